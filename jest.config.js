@@ -1,11 +1,14 @@
+// Dates in tests are local to Algiers, whatever the machine's zone.
+process.env.TZ = 'Africa/Algiers';
+
 // Three runners: Android-resolved app code (.native.ts), the browser stand-ins (.web.ts) and
 // plain Node code (the stand-in back end, requests against real local servers).
-const androidPreset = require('jest-expo/android/jest-preset');
-const webPreset = require('jest-expo/web/jest-preset');
+// Watch plugins are a top-level option only; the presets carry them.
+const { watchPlugins: _androidWatch, ...androidPreset } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
 
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '\\.svg$': '<rootDir>/test/svg_mock.tsx' },
-  setupFiles: ['<rootDir>/test/setup_timezone.js'],
 };
 
 module.exports = {
@@ -14,7 +17,7 @@ module.exports = {
       ...androidPreset,
       ...shared,
       moduleNameMapper: { ...androidPreset.moduleNameMapper, ...shared.moduleNameMapper },
-      setupFiles: [...(androidPreset.setupFiles ?? []), ...shared.setupFiles],
+      setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/test/native_modules_setup.js'],
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.tsx?$'],
@@ -23,7 +26,6 @@ module.exports = {
       ...webPreset,
       ...shared,
       moduleNameMapper: { ...webPreset.moduleNameMapper, ...shared.moduleNameMapper },
-      setupFiles: [...(webPreset.setupFiles ?? []), ...shared.setupFiles],
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
@@ -31,7 +33,8 @@ module.exports = {
       ...androidPreset,
       ...shared,
       moduleNameMapper: { ...androidPreset.moduleNameMapper, ...shared.moduleNameMapper },
-      setupFiles: [...(androidPreset.setupFiles ?? []), ...shared.setupFiles],
+      setupFiles: ['<rootDir>/test/node_fetch.js', ...(androidPreset.setupFiles ?? [])],
+      setupFilesAfterEnv: [...(androidPreset.setupFilesAfterEnv ?? []), '<rootDir>/test/node_fetch_restore.js'],
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],

@@ -1,6 +1,122 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/core/framework/app_navigator';
+import { Registry } from '@/app/core/framework/registry';
+import { ToastHost } from '@/app/core/framework/toast_queue';
+import { WindowHost } from '@/app/core/framework/window_stack';
+import { AnalyticsService } from '@/app/core/services/analytics_service';
+import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
+import { LocalNotificationService } from '@/app/core/services/local_notification_service';
+import { MessagingService, type PushMessage } from '@/app/core/services/messaging_service';
+import { OrientationService } from '@/app/core/services/orientation_service';
+import { PushRegistration } from '@/app/core/services/push_registration';
+import { WindowSecurityService } from '@/app/core/services/window_security_service';
+import { loadAppFonts } from '@/app/core/styles/fonts';
+import { ThemeProvider } from '@/app/core/styles/theme_context';
+import { ThemeStyles } from '@/app/core/styles/theme_styles';
+import { ThemeUtil } from '@/app/core/utils/theme_util';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
+import { ConfigController } from '@/app/modules/config_controller';
+import { FavoriteController } from '@/app/modules/favorite_controller';
+import { UserController } from '@/app/modules/user_controller';
+import { AppPages } from '@/app/routes/app_pages';
+
+export const APP_TITLE = 'Quindra Zelmoa';
+
+/** Registered for the run; does nothing, as the app acts on no push while in the background. */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+/** Push messaging: token (in the background), permission, and foreground pushes as local notifications. */
+export async function requestAndRegisterNotification(): Promise<void> {
+  await MessagingService.initializeApp();
+  await PushRegistration.fetchTokenIfMissing();
+  const permission = await MessagingService.requestPermission();
+  // A provisional or denied answer registers nothing for this run.
+  if (permission !== 'granted') return;
+  MessagingService.onMessage((message) => {
+    void LocalNotificationService.showNotification({
+      title: message.notification?.title,
+      body: message.notification?.body,
+    });
+  });
+  MessagingService.onNotificationOpenedApp(() => {});
+}
+
+export function startFirebaseCrashlytics(): void {
+  CrashReportingService.installGlobalHandlers();
+  MessagingService.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+}
+
+function useThemeMode(): boolean {
+  const [isDark, setDark] = useState(ThemeUtil.isDark);
+  useEffect(() => ThemeUtil.subscribe(() => setDark(ThemeUtil.isDark)), []);
+  return isDark;
+}
+
+function useLanguage(): string {
+  const [lang, setLang] = useState(TranslationUtil.currentLang);
+  useEffect(() => TranslationUtil.subscribe(() => setLang(TranslationUtil.currentLang)), []);
+  return lang;
+}
+
+export function RootView() {
+  const isDark = useThemeMode();
+  const lang = useLanguage();
+  const theme = isDark ? ThemeStyles.darkTheme : ThemeStyles.lightTheme;
+  const direction = TranslationUtil.isRtl(lang) ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = lang;
+    document.title = APP_TITLE;
+  }, [direction, lang]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={TranslationUtil.i18n}>
+          <ThemeProvider value={theme}>
+            <View
+              style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]}
+              testID="app_root"
+              // A tap that no inner control takes closes the keyboard.
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={() => Keyboard.dismiss()}
+            >
+              <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
+              <WindowHost />
+              <ToastHost />
+            </View>
+          </ThemeProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
 
 export async function main(): Promise<void> {
-  registerRootComponent(() => <Text>hello</Text>);
+  const fonts = loadAppFonts();
+  TranslationsAssetsReader.initialize();
+  await TranslationUtil.initialize();
+  await ThemeUtil.initialize();
+  await WindowSecurityService.markSecure();
+  void LocalNotificationService.initialize();
+  await requestAndRegisterNotification();
+  AnalyticsService.start();
+  startFirebaseCrashlytics();
+  void OrientationService.lockPortraitUp();
+  Registry.put(ConfigController, new ConfigController(), { permanent: true });
+  Registry.put(UserController, new UserController(), { permanent: true });
+  Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
+  await fonts.catch((error: unknown) => CrashReportingService.recordFatal(error));
+  registerRootComponent(RootView);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

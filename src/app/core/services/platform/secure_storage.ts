@@ -4,3 +4,6 @@ export interface SecureStorageAdapter {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+// Resolved per platform to secure_storage.native.ts or secure_storage.web.ts.
+export declare const secureStorage: SecureStorageAdapter;

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'en.json'), 'utf8')) as Record<string, string>;
+
+/** The English text of a translation key. */
+export function text(key: string): string {
+  const value = en[key];
+  if (value === undefined) throw new Error(`no English text for "${key}"`);
+  return value;
+}
+
+/** Secure-storage values as the browser stand-in keeps them, set before the app starts. */
+export async function presetStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`quindra.${key}`, value);
+  }, values);
+}
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/reset')).ok()).toBeTruthy();
+}
+
+export async function setVersions(request: APIRequestContext, required: string, optional: string): Promise<void> {
+  expect((await request.post('/__test/settings', { data: { required, optional } })).ok()).toBeTruthy();
+}
+
+export async function tokenFor(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.post('/__test/session', { data: { email } });
+  expect(reply.ok()).toBeTruthy();
+  return ((await reply.json()) as { token: string }).token;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
+}

@@ -1,0 +1,32 @@
+// npm run test:e2e: browser build + stand-in back end in test mode + Playwright in Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs';
+
+const chromium = findChromium();
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+const port = await freePort();
+const server = await startStandIn({ port, webRoot: 'dist-e2e', testMode: true });
+const reportFile = path.join(root, 'test-results', 'e2e-report.json');
+rmSync(reportFile, { force: true });
+let status = 1;
+try {
+  const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium, E2E_REPORT_FILE: reportFile },
+  });
+  status = run.status ?? 1;
+} finally {
+  server.kill();
+}
+try {
+  const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
+  console.log(`e2e: ${stats.expected + stats.flaky} passed, ${stats.unexpected} failed${stats.skipped ? `, ${stats.skipped} skipped` : ''}`);
+} catch {
+  console.log('e2e: 0 passed, 1 failed');
+  status = status || 1;
+}
+process.exit(status);

@@ -1,0 +1,107 @@
+// The stand-in back end: a small Fastify server that speaks the member app's REST contract under
+// /api/ with seeded in-memory data, serves the exported web build at /, hosts the development
+// endpoints of the browser build's platform stand-ins under /dev/ and, in test mode only, the
+// test controls under /__test/. It exists so the app can be run and tested without the real
+// back end; it is never bundled into the app.
+
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+import { INTERNAL_ERROR_MESSAGE, sendFailure } from './envelope';
+import { parseQueryString, splitUrl } from './query_string';
+import { authRoutes } from './routes/auth_routes';
+import { configRoutes } from './routes/config_routes';
+import { devRoutes } from './routes/dev_routes';
+import { mediaRoutes } from './routes/media_routes';
+import { BODY_LIMIT_BYTES, DEFAULT_IDENTITY_SECRET, UPLOAD_LIMITS } from './settings';
+import { StandInStore } from './store';
+import { installTestControlHooks, TestControls, testControlRoutes } from './test_controls';
+import { installWebBuild, type WebFallback } from './web';
+
+export interface BuildServerOptions {
+  // Folder of the exported web build; defaults to dist/ at the repository root.
+  webRoot?: string;
+  // Turns on the /__test/ controls.
+  testMode?: boolean;
+  identitySecret?: string;
+  // Log warnings and failed requests to stdout (off for tests).
+  logger?: boolean;
+}
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+// An empty body under a JSON content type is no body: the app marks every request as JSON,
+// bodiless PUT and DELETE included.
+function installJsonParser(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+}
+
+function clientErrorMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'The request body is not valid JSON.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'This content type is not supported.';
+    default:
+      return error.message || 'The request could not be read.';
+  }
+}
+
+function installErrorHandling(app: FastifyInstance, webFallback: WebFallback): void {
+  app.setNotFoundHandler((request, reply) => {
+    const { path: pathname } = splitUrl(request.url);
+    if (pathname.startsWith('/api/') || pathname === '/api') {
+      return sendFailure(reply, 404, 'This endpoint does not exist.');
+    }
+    if (webFallback(request, reply, pathname)) return reply;
+    return sendFailure(reply, 404, 'Not found.');
+  });
+
+  // Framework errors become readable refusals (never 401: that would end the app's session);
+  // anything else is a 500 with a JSON body, so the app shows its server error.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (error.validation) return sendFailure(reply, 422, 'The request is not valid.', error.validation);
+    if (status === 413) return sendFailure(reply, 422, 'The request or one of its files is too large.');
+    if (status >= 400 && status < 500) return sendFailure(reply, 400, clientErrorMessage(error));
+    request.log.error({ err: error }, 'request failed');
+    return sendFailure(reply, 500, INTERNAL_ERROR_MESSAGE);
+  });
+}
+
+export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { querystringParser: (raw: string) => parseQueryString(raw) },
+  });
+  const store = new StandInStore();
+  const context: ServerContext = { store, identitySecret: options.identitySecret || DEFAULT_IDENTITY_SECRET };
+
+  installJsonParser(app);
+  app.register(multipart, { limits: UPLOAD_LIMITS, attachFieldsToBody: true });
+
+  if (options.testMode) {
+    const controls = new TestControls();
+    installTestControlHooks(app, controls);
+    app.register(testControlRoutes(store, controls), { prefix: '/__test' });
+  }
+
+  app.register(configRoutes(context), { prefix: '/api' });
+  app.register(authRoutes(context), { prefix: '/api' });
+  app.register(devRoutes(context), { prefix: '/dev' });
+  app.register(mediaRoutes);
+
+  installErrorHandling(app, installWebBuild(app, options.webRoot ?? DEFAULT_WEB_ROOT));
+  return app;
+}

@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import type { ServerContext } from '../context';
+import { sendFailure } from '../envelope';
+import { bodyRecord, readString } from '../json';
+import { identityUid, signIdentityToken } from '../identity';
+import { GEOCODE_MAX_DISTANCE_KM } from '../settings';
+import { GOOGLE_ONLY_ACCOUNTS, type IdentityAccount } from '../seeds/members';
+import { PLACES, type PlaceRecord } from '../seeds/places';
+
+// Development endpoints that the browser build's platform stand-ins call (sign-in chooser,
+// reverse geocoding). They hold only seeded data, so they exist in every mode.
+
+function identityAccounts({ store }: ServerContext): IdentityAccount[] {
+  return [
+    ...store.members.map((member) => ({ email: member.email, name: member.fullName })),
+    ...GOOGLE_ONLY_ACCOUNTS,
+  ];
+}
+
+function parseCoordinate(value: unknown, limit: number): number | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
+}
+
+const EARTH_RADIUS_KM = 6371;
+
+function distanceKm(latitude: number, longitude: number, place: PlaceRecord): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(place.latitude - latitude);
+  const dLon = rad(place.longitude - longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(latitude)) * Math.cos(rad(place.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+export function nearestPlace(latitude: number, longitude: number): PlaceRecord | undefined {
+  let best: { place: PlaceRecord; km: number } | undefined;
+  for (const place of PLACES) {
+    const km = distanceKm(latitude, longitude, place);
+    if (best === undefined || km < best.km) best = { place, km };
+  }
+  return best !== undefined && best.km <= GEOCODE_MAX_DISTANCE_KM ? best.place : undefined;
+}
+
+export function devRoutes(context: ServerContext): FastifyPluginAsync {
+  return async (dev) => {
+    dev.get('/identity/accounts', async () => ({ accounts: identityAccounts(context) }));
+
+    dev.post('/identity/token', async (request, reply) => {
+      const email = readString(bodyRecord(request.body), 'email')?.trim().toLowerCase();
+      const account = identityAccounts(context).find((candidate) => candidate.email.toLowerCase() === email);
+      if (account === undefined) return sendFailure(reply, 404, 'No test account has this e-mail.');
+      return {
+        idToken: signIdentityToken(account, context.identitySecret),
+        uid: identityUid(account.email),
+        email: account.email,
+        name: account.name,
+      };
+    });
+
+    dev.post('/identity/anonymous', async () => ({ uid: randomBytes(14).toString('hex') }));
+
+    dev.get('/geocode', async (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      const latitude = parseCoordinate(query.lat, 90);
+      const longitude = parseCoordinate(query.lon, 180);
+      if (latitude === undefined || longitude === undefined) {
+        return sendFailure(reply, 422, 'lat and lon must be numbers.');
+      }
+      const place = nearestPlace(latitude, longitude);
+      if (place === undefined) return sendFailure(reply, 404, 'No known address near this position.');
+      return { subLocality: place.subLocality, locality: place.locality, country: place.country };
+    });
+  };
+}

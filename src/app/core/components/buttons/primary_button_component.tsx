@@ -1,0 +1,146 @@
+import type { FC } from 'react';
+import { ColorValue, DimensionValue, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { SvgProps } from 'react-native-svg';
+
+import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { BrandColors } from '@/app/core/styles/brand_colors';
+import { h, r, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+export interface PrimaryButtonComponentProps {
+  onPressed: () => void;
+  /** The empty text shows no label. */
+  text: string;
+  /** Plain fill; without it the brand gradient. */
+  backgroundColor?: ColorValue;
+  textColor?: ColorValue;
+  borderColor?: ColorValue;
+  /** Without it the button is as wide as its parent allows. */
+  width?: DimensionValue;
+  /** Shows the loading animation instead of icon and label; taps still reach `onPressed`. */
+  isLoading?: boolean;
+  noShadow?: boolean;
+  iconSvg?: FC<SvgProps>;
+  /** Without it the icon keeps its own colours. */
+  iconColor?: ColorValue;
+  testID?: string;
+}
+
+const BORDER_WIDTH = 1.5;
+// Brand blue at 20 % opacity.
+const SHADOW_COLOR = 'rgba(12, 101, 165, 0.2)';
+// The flat touch area's own minimum height and side padding.
+const TOUCH_MIN_HEIGHT = 36;
+const TOUCH_SIDE_PADDING = 8;
+
+/** Takes the input focus from whatever field holds it, which also closes the keyboard. */
+function releaseInputFocus(): void {
+  // The browser's input state has no currentlyFocusedInput; there Keyboard.dismiss does the blur.
+  const inputState: Partial<typeof TextInput.State> = TextInput.State;
+  inputState.currentlyFocusedInput?.()?.blur();
+  Keyboard.dismiss();
+}
+
+export function PrimaryButtonComponent({
+  onPressed,
+  text,
+  backgroundColor,
+  textColor = '#FFFFFF',
+  borderColor = 'transparent',
+  width,
+  isLoading = false,
+  noShadow = false,
+  iconSvg: Icon,
+  iconColor,
+  testID,
+}: PrimaryButtonComponentProps) {
+  const theme = useAppTheme();
+  const childId = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
+  const hasLabel = text.length > 0;
+  const radius = r(1000);
+
+  const handlePress = () => {
+    releaseInputFocus();
+    onPressed();
+  };
+
+  return (
+    <View
+      style={[
+        width === undefined ? styles.stretch : { width },
+        { borderRadius: radius },
+        noShadow ? null : { boxShadow: [{ offsetX: 0, offsetY: h(10), blurRadius: 20, color: SHADOW_COLOR }] },
+      ]}
+      testID={childId('box')}
+    >
+      <View
+        style={[
+          styles.clip,
+          { borderRadius: radius, borderColor, borderWidth: BORDER_WIDTH },
+          backgroundColor === undefined ? null : { backgroundColor },
+        ]}
+      >
+        {backgroundColor === undefined ? (
+          <LinearGradient
+            colors={BrandColors.gradient}
+            start={BrandColors.gradientStart}
+            end={BrandColors.gradientEnd}
+            style={StyleSheet.absoluteFill}
+            testID={childId('gradient')}
+          />
+        ) : null}
+        <Pressable
+          onPress={handlePress}
+          android_ripple={{ color: BrandColors.blue }}
+          accessibilityRole="button"
+          accessibilityLabel={hasLabel ? text : undefined}
+          accessibilityState={{ busy: isLoading }}
+          style={[styles.touch, { paddingVertical: h(4), borderRadius: radius }]}
+          testID={testID}
+        >
+          <View style={styles.content}>
+            {isLoading ? (
+              <TwoDotsLoaderComponent
+                size={r(30)}
+                leftDotColor="#FFFFFF"
+                rightDotColor={BrandColors.indigo}
+                testID={childId('loader')}
+              />
+            ) : (
+              <>
+                {Icon ? (
+                  <Icon width={r(25)} height={r(25)} color={iconColor} testID={childId('icon')} />
+                ) : null}
+                {Icon && hasLabel ? <View style={{ width: w(6) }} testID={childId('gap')} /> : null}
+                {hasLabel ? (
+                  <Text
+                    {...TextStyles.textProps('buttonTextStyle')}
+                    style={[TextStyles.buttonTextStyle(theme), { color: textColor }]}
+                    testID={childId('label')}
+                  >
+                    {text}
+                  </Text>
+                ) : null}
+              </>
+            )}
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  clip: { overflow: 'hidden' },
+  touch: { backgroundColor: 'transparent' },
+  content: {
+    minHeight: TOUCH_MIN_HEIGHT,
+    paddingHorizontal: TOUCH_SIDE_PADDING,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

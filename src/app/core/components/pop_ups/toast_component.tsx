@@ -1,0 +1,96 @@
+import type { FC } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import ErrorIcon from '@/../assets/icons/error_icon.svg';
+import InfoIcon from '@/../assets/icons/info_icon.svg';
+import SuccessIcon from '@/../assets/icons/success_icon.svg';
+import { ToastQueue } from '@/app/core/framework/toast_queue';
+import { BackdropBlur } from '@/app/core/framework/window_stack';
+import { withOpacity } from '@/app/core/styles/colors_styles';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import type { AppTheme } from '@/app/core/styles/theme_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+export type ToastKind = 'error' | 'info' | 'success';
+
+const WHITE = '#FFFFFF';
+/** expo-blur intensity of a sigma-7 blur (0.2 px of CSS blur per unit). */
+const BAR_BLUR_INTENSITY = 35;
+
+const KINDS: Record<ToastKind, { icon: FC<SvgProps>; color: (theme: AppTheme) => string }> = {
+  error: { icon: ErrorIcon, color: MainColors.errorColor },
+  info: { icon: InfoIcon, color: MainColors.infoColor },
+  success: { icon: SuccessIcon, color: MainColors.successColor },
+};
+
+/** The floating message bar; its colours follow the theme current when it is drawn. */
+export function ToastBar({ kind, message }: { kind: ToastKind; message: string }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { icon: Icon, color } = KINDS[kind];
+  const radius = r(12);
+  const iconSize = r(20);
+
+  return (
+    <View
+      style={{
+        margin: r(10),
+        borderRadius: radius,
+        boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: r(20), color: withOpacity(MainColors.textColor(theme), 0.1) }],
+      }}
+      testID="toast"
+      accessibilityLabel={kind}
+      role="alert"
+    >
+      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]} pointerEvents="none">
+        <BackdropBlur intensity={BAR_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: color(theme) }]} />
+      </View>
+      <View
+        style={[styles.row, { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(10), paddingBottom: h(20) }]}
+        testID={`toast_${kind}`}
+      >
+        <Icon width={iconSize} height={iconSize} color={WHITE} fill={WHITE} testID={`toast_${kind}_icon`} />
+        <View style={styles.gap} />
+        <View>
+          {/* The bar's empty title line. */}
+          <Text style={styles.title}>{''}</Text>
+          <View style={styles.titleGap} />
+          <Text
+            style={[TextStyles.mediumBodyTextStyle(theme), { color: WHITE, width: Math.max(0, width - 115) }]}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            testID="toast_message"
+          >
+            {message}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Short floating messages at the bottom of the screen; each call returns at once and queues. */
+export class ToastComponent {
+  static showErrorToast(message: string): void {
+    ToastQueue.show(<ToastBar kind="error" message={message} />);
+  }
+
+  static showInfoToast(message: string): void {
+    ToastQueue.show(<ToastBar kind="info" message={message} />);
+  }
+
+  static showSuccessToast(message: string): void {
+    ToastQueue.show(<ToastBar kind="success" message={message} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  title: { fontSize: 0, color: WHITE },
+  titleGap: { height: 6 },
+});

@@ -1,0 +1,186 @@
+import { type ReactNode, useContext, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+export type ToastPhase = 'entering' | 'shown' | 'leaving';
+
+export interface ShownToast {
+  readonly key: number;
+  readonly content: ReactNode;
+  readonly phase: ToastPhase;
+  /** 0 below the bottom edge, 1 in place. */
+  readonly progress: Animated.Value;
+}
+
+const SLIDE_MS = 1000;
+// Counted from the moment the toast starts to come in.
+const LEAVE_AFTER_MS = 2000;
+const curve = Easing.out(Easing.circle);
+const useNativeDriver = Platform.OS !== 'web';
+
+type Listener = () => void;
+
+const waiting: { key: number; content: ReactNode }[] = [];
+const listeners = new Set<Listener>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+let shown: ShownToast | undefined;
+let shownSince = 0;
+let nextKey = 1;
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
+
+function clearTimers(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
+}
+
+function setPhase(phase: ToastPhase): void {
+  if (!shown) return;
+  shown = { ...shown, phase };
+  notify();
+}
+
+function slide(progress: Animated.Value, toValue: number, duration: number): void {
+  Animated.timing(progress, { toValue, duration, easing: curve, useNativeDriver }).start();
+}
+
+function showNext(): void {
+  const next = waiting.shift();
+  if (!next) return;
+  const progress = new Animated.Value(0);
+  shown = { key: next.key, content: next.content, phase: 'entering', progress };
+  shownSince = Date.now();
+  notify();
+  slide(progress, 1, SLIDE_MS);
+  later(SLIDE_MS, () => setPhase('shown'));
+  later(LEAVE_AFTER_MS, startLeaving);
+}
+
+function startLeaving(): void {
+  if (!shown || shown.phase === 'leaving') return;
+  clearTimers();
+  // A toast sent away while still coming in goes back the way it came, no slower.
+  const duration = shown.phase === 'entering' ? Math.min(SLIDE_MS, Date.now() - shownSince) : SLIDE_MS;
+  setPhase('leaving');
+  slide(shown.progress, 0, duration);
+  later(duration, finish);
+}
+
+function finish(): void {
+  clearTimers();
+  shown?.progress.stopAnimation();
+  shown = undefined;
+  notify();
+  showNext();
+}
+
+/** One toast at a time, in request order: each comes in, stays, leaves, then the next one comes. */
+export class ToastQueue {
+  /** Queues a toast; it comes in at once when none is shown. */
+  static show(content: ReactNode): void {
+    waiting.push({ key: nextKey++, content });
+    if (!shown) showNext();
+  }
+
+  /** A toast is coming in, on screen, leaving or waiting. */
+  static isShowing(): boolean {
+    return shown !== undefined || waiting.length > 0;
+  }
+
+  /** Starts the shown toast's leaving animation now (no-op while it already leaves). */
+  static dismissShown(): void {
+    startLeaving();
+  }
+
+  /** A horizontal swipe: removes the toast at once, but only while it is fully shown. */
+  static swipeAway(): boolean {
+    if (shown?.phase !== 'shown') return false;
+    finish();
+    return true;
+  }
+
+  static current(): ShownToast | undefined {
+    return shown;
+  }
+
+  static subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  /** Test helper: drops every toast without animation. */
+  static reset(): void {
+    clearTimers();
+    shown?.progress.stopAnimation();
+    shown = undefined;
+    waiting.length = 0;
+    notify();
+  }
+}
+
+const SWIPE_DISTANCE = 40;
+const SWIPE_VELOCITY = 0.5;
+
+function ToastSlot({ toast }: { toast: ShownToast }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const { height: windowHeight } = useWindowDimensions();
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const drag = useRef(new Animated.Value(0)).current;
+  // The toast bar carries its own outer margin; the slot only keeps clear of the system bars.
+  const bottom = insets?.bottom ?? 0;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, g) =>
+          ToastQueue.current()?.phase === 'shown' && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_event, g) => drag.setValue(g.dx),
+        onPanResponderRelease: (_event, g) => {
+          const flung = Math.abs(g.dx) > SWIPE_DISTANCE || Math.abs(g.vx) > SWIPE_VELOCITY;
+          if (!(flung && ToastQueue.swipeAway())) Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [drag],
+  );
+
+  // Until measured, start a whole window below so the first frame never shows it in place.
+  const hiddenOffset = (height ?? windowHeight) + bottom;
+  const translateY = toast.progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
+
+  return (
+    <Animated.View
+      style={[styles.slot, { bottom, transform: [{ translateY }, { translateX: drag }] }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      {...responder.panHandlers}
+    >
+      {toast.content}
+    </Animated.View>
+  );
+}
+
+/** Renders the shown toast; mount once at the app root, above the navigator and windows. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(ToastQueue.subscribe, ToastQueue.current);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {toast && <ToastSlot key={toast.key} toast={toast} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

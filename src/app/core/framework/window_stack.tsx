@@ -1,0 +1,210 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  type KeyboardEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+export interface WindowEntry {
+  readonly id: string;
+  readonly content: ReactNode;
+  /** Playing its closing animation; no longer counts as open. */
+  readonly closing: boolean;
+}
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+/** expo-blur draws intensity × 0.2 px of CSS blur on the web: 25 is a Gaussian of sigma 5. */
+const BACKDROP_BLUR_INTENSITY = 25;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The modal windows over the current screen, topmost last. */
+export class WindowStack {
+  private static entries: readonly WindowEntry[] = [];
+  private static nextId = 1;
+  private static readonly removals = new Map<string, Timer>();
+  private static readonly listeners = new Set<() => void>();
+
+  /** Puts `content` on top of the stack; returns the window's id. */
+  static open(content: ReactNode): string {
+    const id = `window_${WindowStack.nextId++}`;
+    WindowStack.set([...WindowStack.entries, { id, content, closing: false }]);
+    return id;
+  }
+
+  /** Closes that window (it slides away, then is removed); false when it was not open. */
+  static close(id: string): boolean {
+    const entry = WindowStack.entries.find((candidate) => candidate.id === id);
+    if (!entry || entry.closing) return false;
+    WindowStack.set(WindowStack.entries.map((candidate) => (candidate.id === id ? { ...candidate, closing: true } : candidate)));
+    WindowStack.removals.set(
+      id,
+      setTimeout(() => {
+        WindowStack.removals.delete(id);
+        WindowStack.set(WindowStack.entries.filter((candidate) => candidate.id !== id));
+      }, EXIT_MS),
+    );
+    return true;
+  }
+
+  /** Closes the top open window; false when none is open. */
+  static closeTop(): boolean {
+    const open = WindowStack.entries.filter((entry) => !entry.closing);
+    const top = open[open.length - 1];
+    return top ? WindowStack.close(top.id) : false;
+  }
+
+  static isEmpty(): boolean {
+    return WindowStack.entries.every((entry) => entry.closing);
+  }
+
+  static isOpen(id: string): boolean {
+    return WindowStack.entries.some((entry) => entry.id === id && !entry.closing);
+  }
+
+  /** Every window drawn, closing ones included. */
+  static windows(): readonly WindowEntry[] {
+    return WindowStack.entries;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    WindowStack.listeners.add(listener);
+    return () => WindowStack.listeners.delete(listener);
+  }
+
+  /** Test helper: removes every window at once. */
+  static reset(): void {
+    for (const timer of WindowStack.removals.values()) clearTimeout(timer);
+    WindowStack.removals.clear();
+    WindowStack.set([]);
+  }
+
+  private static set(entries: readonly WindowEntry[]): void {
+    WindowStack.entries = entries;
+    for (const listener of [...WindowStack.listeners]) listener();
+  }
+}
+
+let blurTarget: RefObject<View | null> | undefined;
+
+/**
+ * Wraps what the windows and toasts blur (the navigator). Android blurs only the content of such a
+ * target; elsewhere it is a plain view. Optional: without it Android shows a translucent veil.
+ */
+export function BackdropBlurTarget({ children }: { children?: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    blurTarget = ref;
+    return () => {
+      if (blurTarget === ref) blurTarget = undefined;
+    };
+  }, []);
+  return (
+    <BlurTargetView ref={ref} style={styles.fill} collapsable={false}>
+      {children}
+    </BlurTargetView>
+  );
+}
+
+/** A blur of what lies behind, of the given expo-blur intensity. */
+export function BackdropBlur({ intensity, style }: { intensity: number; style?: View['props']['style'] }) {
+  const target = blurTarget;
+  return (
+    <BlurView
+      intensity={intensity}
+      tint="default"
+      style={style}
+      pointerEvents="none"
+      blurTarget={target}
+      blurMethod={target ? 'dimezisBlurViewSdk31Plus' : 'none'}
+    />
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const onShow = (event: KeyboardEvent) => setHeight(event.endCoordinates.height);
+    const onHide = () => setHeight(0);
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', onShow),
+      Keyboard.addListener('keyboardDidHide', onHide),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return height;
+}
+
+function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHeight: number }) {
+  const { height: screenHeight } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  const [sheetHeight, setSheetHeight] = useState(0);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.closing ? EXIT_MS : ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entry.closing, progress]);
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [sheetHeight > 0 ? sheetHeight : screenHeight, 0],
+  });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'} testID="window">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        {/* The barrier closes its own window directly, whatever toast is on screen. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+          onPress={() => WindowStack.close(entry.id)}
+          accessibilityLabel="Dismiss"
+          testID="window_barrier"
+        >
+          <BackdropBlur intensity={BACKDROP_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+        </Pressable>
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { maxHeight: screenHeight, paddingBottom: keyboardHeight, transform: [{ translateY }] }]}
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+        accessibilityViewIsModal
+        testID="window_sheet"
+      >
+        <View style={[styles.content, { maxHeight: screenHeight }]}>{entry.content}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Draws the window stack over the navigator; rendered once at the root. */
+export function WindowHost() {
+  const windows = useSyncExternalStore(WindowStack.subscribe, WindowStack.windows, WindowStack.windows);
+  const keyboardHeight = useKeyboardHeight();
+  if (windows.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {windows.map((entry) => (
+        <WindowPanel key={entry.id} entry={entry} keyboardHeight={keyboardHeight} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { flexShrink: 1 },
+});

@@ -1,0 +1,319 @@
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Registry } from '@/app/core/framework/registry';
+import { AppSettings } from '@/app/core/services/app_settings';
+import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
+import { type JsonObject, isJsonObject, jsonTextForm } from '@/app/data/models/json_readers';
+import { UserController } from '@/app/modules/user_controller';
+
+type QueryScalar = string | number | boolean;
+
+/** An absent value (null or undefined) is sent as the key alone; a list repeats the key. */
+export type QueryValue = QueryScalar | null | undefined | readonly QueryScalar[];
+export type QueryParameters = Record<string, QueryValue>;
+
+/** A JSON object, or a multipart form (its boundary is set by the transport). */
+export type RequestBody = JsonObject | FormData;
+
+export interface BaseOptions {
+  baseUrl: string;
+  /** In sending order. */
+  headers: [string, string][];
+  connectTimeoutMs: number;
+}
+
+/** Every provider operation takes these and hands them to `sendRequest` unchanged. */
+export interface RequestCallbacks {
+  /** Runs first, once. */
+  onStart: () => void;
+  /** Runs once, last, in every case. */
+  onDone: () => void;
+}
+
+export interface SendRequestOptions extends RequestCallbacks {
+  endpoint: string;
+  requestType: HttpRequestTypes;
+  data?: RequestBody;
+  /** Used with GET only. */
+  queryParameters?: QueryParameters;
+  /** Awaited on status 200, before `onDone`; raising turns the request into a failure. */
+  onSuccess?: (response: ApiResponse) => Promise<void>;
+  showErrorToast?: boolean;
+}
+
+/** No response headers arrived in time. */
+class ConnectTimeoutError extends Error {
+  constructor() {
+    super('No response within the connect time-out');
+    this.name = 'ConnectTimeoutError';
+  }
+}
+
+/** The reply arrived but its body is not a JSON object. */
+class ReplyBodyError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`Reply body of status ${statusCode} is not a JSON object`);
+    this.name = 'ReplyBodyError';
+  }
+}
+
+const maskedKeys = new Set(['password', 'old_password', 'password_confirmation', 'id_token', 'device_token', 'token', 'user']);
+const mask = '***';
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** A copy of `value` with the secret entries masked at any depth. */
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const [key, entry] of Object.entries(value)) copy[key] = maskedKeys.has(key) ? mask : masked(entry);
+    return copy;
+  }
+  return value === undefined ? null : value;
+}
+
+function logText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (isFormData(value)) return '<multipart form>';
+  return jsonTextForm(masked(value));
+}
+
+function writeExchangeLog(endpoint: string, statusCode: number | undefined, data: unknown, query: unknown, message: unknown, result: unknown): void {
+  console.log(
+    `endpoint::::${endpoint} status code::::${statusCode ?? 'null'} sent data::: ${logText(data)}` +
+      ` query::::${logText(query)} response::: ${logText(message)}  body:::: ${logText(result)}`,
+  );
+}
+
+/** GET data travels in the query; nested values go as their JSON text. */
+function toQueryValue(value: unknown): QueryValue {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (Array.isArray(value)) return value.map((element: unknown) => (typeof element === 'string' ? element : jsonTextForm(element)));
+  return jsonTextForm(value);
+}
+
+function encodeQuery(entries: [string, QueryValue][]): string {
+  const parts: string[] = [];
+  for (const [key, value] of entries) {
+    const name = encodeURIComponent(key);
+    if (value === null || value === undefined) parts.push(name);
+    else if (Array.isArray(value)) for (const element of value) parts.push(`${name}=${encodeURIComponent(String(element))}`);
+    else parts.push(`${name}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+/** Base URL and endpoint, percent-encoded, with doubled slashes after the scheme collapsed. */
+function buildAddress(baseUrl: string, endpoint: string, query: [string, QueryValue][]): string {
+  const address = encodeURI(baseUrl) + encodeURI(endpoint);
+  const schemeEnd = address.indexOf('://');
+  const head = schemeEnd < 0 ? '' : address.slice(0, schemeEnd + 3);
+  const path = address.slice(head.length).replace(/\/{2,}/g, '/');
+  const queryText = encodeQuery(query);
+  return head + path + (queryText ? `?${queryText}` : '');
+}
+
+function isMarkedJson(contentType: string | null): boolean {
+  return contentType !== null && /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType.trim());
+}
+
+/** The one road to the back end: builds each request afresh, maps replies and failures, toasts. */
+export class HttpClientService {
+  static async sendRequest(options: SendRequestOptions): Promise<ApiResponse | undefined> {
+    const { onStart, onDone, showErrorToast = true } = options;
+    try {
+      onStart();
+    } catch (error) {
+      onDone();
+      throw error;
+    }
+    let outcome: ApiResponse | undefined;
+    try {
+      outcome = await HttpClientService.exchangeAndReport(options, showErrorToast);
+    } catch {
+      // An unreadable reply, a malformed value or a failing success hook.
+      try {
+        if (showErrorToast) ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
+      } catch (toastError) {
+        onDone();
+        throw toastError;
+      }
+      outcome = undefined;
+    }
+    onDone();
+    return outcome;
+  }
+
+  /** Steps between the callbacks: yields the response for status 200, else shows the failure. */
+  private static async exchangeAndReport(options: SendRequestOptions, showErrorToast: boolean): Promise<ApiResponse | undefined> {
+    const { endpoint, requestType, data, queryParameters, onSuccess } = options;
+    let response: ApiResponse;
+    try {
+      response = await HttpClientService.dispatch(requestType, endpoint, data, queryParameters);
+    } catch (error) {
+      if (error instanceof ReplyBodyError) writeExchangeLog(endpoint, error.statusCode, data, queryParameters, undefined, undefined);
+      throw error;
+    }
+    writeExchangeLog(endpoint, response.statusCode, data, queryParameters, response.message, response.result);
+
+    if (response.statusCode === 200) {
+      if (onSuccess) await onSuccess(response);
+      return response;
+    }
+    HttpClientService.reportFailure(response, showErrorToast);
+    return undefined;
+  }
+
+  private static reportFailure(response: ApiResponse, showErrorToast: boolean): void {
+    if (response.requestStatus === RequestStatus.clientError && response.statusCode === 401) {
+      try {
+        // The session is over whatever the caller asked for the toasts.
+        ToastComponent.showErrorToast(StringsAssetsConstants.sessionExpired);
+      } finally {
+        if (Registry.isRegistered(UserController)) void Registry.find(UserController).clearUser();
+      }
+      return;
+    }
+    if (!showErrorToast) return;
+    if (response.requestStatus === RequestStatus.serverError) {
+      ToastComponent.showErrorToast(StringsAssetsConstants.serverErrorMessage);
+    } else if (response.requestStatus === RequestStatus.clientError && typeof response.message === 'string' && response.message.trim() !== '') {
+      ToastComponent.showErrorToast(response.message);
+    } else {
+      // No readable message, a status outside the known ranges, or no connection.
+      ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
+    }
+  }
+
+  private static dispatch(
+    requestType: HttpRequestTypes,
+    endpoint: string,
+    data: RequestBody | undefined,
+    queryParameters: QueryParameters | undefined,
+  ): Promise<ApiResponse> {
+    switch (requestType) {
+      case HttpRequestTypes.get:
+        if (isFormData(data)) return Promise.reject(new TypeError('A GET request cannot carry a multipart form'));
+        return HttpClientService.get(endpoint, data, queryParameters);
+      case HttpRequestTypes.post:
+        return HttpClientService.post(endpoint, data);
+      case HttpRequestTypes.put:
+        return HttpClientService.put(endpoint, data);
+      case HttpRequestTypes.delete:
+        return HttpClientService.delete(endpoint, data);
+      case HttpRequestTypes.patch:
+        return HttpClientService.patch(endpoint, data);
+    }
+  }
+
+  /** `data` goes into the query after the operation's own entries: no transport sends a GET body. */
+  static get(endpoint: string, data?: JsonObject, queryParameters?: QueryParameters): Promise<ApiResponse> {
+    const query: [string, QueryValue][] = Object.entries(queryParameters ?? {});
+    for (const [key, value] of Object.entries(data ?? {})) query.push([key, toQueryValue(value)]);
+    return HttpClientService.exchange(HttpRequestTypes.get, endpoint, undefined, query);
+  }
+
+  static post(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.post, endpoint, data, []);
+  }
+
+  static put(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.put, endpoint, data, []);
+  }
+
+  static delete(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.delete, endpoint, data, []);
+  }
+
+  static patch(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.patch, endpoint, data, []);
+  }
+
+  /** Read at every request, so a new language or API token takes effect at once. */
+  static async getBaseOptions(): Promise<BaseOptions> {
+    const headers: [string, string][] = [
+      ['Accept', 'application/json'],
+      ['Content-type', 'application/json'],
+      ['Accept-Language', TranslationUtil.currentLang],
+    ];
+    const token = await LocalStorageService.loadData(StorageKeys.apiToken, DataTypes.string);
+    if (token) headers.push(['Authorization', `Bearer ${token}`]);
+    return { baseUrl: AppSettings.apiBaseUrl, headers, connectTimeoutMs: AppSettings.connectTimeoutMs };
+  }
+
+  /** One exchange: a response for every reply and every failure without reply. */
+  private static async exchange(
+    method: HttpRequestTypes,
+    endpoint: string,
+    data: RequestBody | undefined,
+    query: [string, QueryValue][],
+  ): Promise<ApiResponse> {
+    const options = await HttpClientService.getBaseOptions();
+    const multipart = isFormData(data);
+    // A multipart form needs the transport's own content type, which carries the boundary.
+    const headers = multipart ? options.headers.filter(([name]) => name !== 'Content-type') : options.headers;
+    const body = data === undefined ? undefined : multipart ? data : JSON.stringify(data);
+
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, options.connectTimeoutMs);
+    let reply: Response;
+    try {
+      reply = await fetch(buildAddress(options.baseUrl, endpoint, query), { method, headers, body, signal: abort.signal });
+    } catch (failure) {
+      return HttpClientService._errorNoResponse(timedOut ? new ConnectTimeoutError() : failure);
+    } finally {
+      // Headers are in: reading the body has no time limit.
+      clearTimeout(timer);
+    }
+
+    let text: string;
+    try {
+      text = await reply.text();
+    } catch (failure) {
+      return HttpClientService._errorNoResponse(failure);
+    }
+    let decoded: unknown = text;
+    if (isMarkedJson(reply.headers.get('content-type'))) {
+      try {
+        decoded = JSON.parse(text);
+      } catch {
+        throw new ReplyBodyError(reply.status);
+      }
+    }
+    return HttpClientService._buildOut(reply.status, decoded);
+  }
+
+  /** Maps a reply; raises when its body is not a JSON object. */
+  static _buildOut(statusCode: number, body: unknown): ApiResponse {
+    if (!isJsonObject(body)) throw new ReplyBodyError(statusCode);
+    if (statusCode === 200) {
+      return new ApiResponse({ statusCode, message: body.message, result: body.result, requestStatus: RequestStatus.success });
+    }
+    if (statusCode >= 400 && statusCode <= 499) {
+      return new ApiResponse({ statusCode, message: body.message, requestStatus: RequestStatus.clientError });
+    }
+    if (statusCode >= 500 && statusCode <= 599) {
+      return new ApiResponse({ statusCode, message: body.message, requestStatus: RequestStatus.serverError });
+    }
+    return new ApiResponse();
+  }
+
+  /** A failed connection is the internet error (502); our time-out and anything else, the server error (500). */
+  static _errorNoResponse(failure: unknown): ApiResponse {
+    // Transports report network failures as TypeError; compared by name as it may come from another realm.
+    const socketError = typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'TypeError';
+    return socketError
+      ? new ApiResponse({ statusCode: 502, requestStatus: RequestStatus.internetError })
+      : new ApiResponse({ statusCode: 500, requestStatus: RequestStatus.serverError });
+  }
+}

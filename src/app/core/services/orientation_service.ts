@@ -1,0 +1,7 @@
+import { orientation } from './platform/orientation';
+
+export class OrientationService {
+  static lockPortraitUp(): Promise<void> {
+    return orientation.lockPortraitUp();
+  }
+}

@@ -1,0 +1,6 @@
+import type { OrientationAdapter } from './orientation';
+
+// A browser page keeps whatever orientation its window has.
+export const orientation = {
+  lockPortraitUp: async () => undefined,
+} satisfies OrientationAdapter;

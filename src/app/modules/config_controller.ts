@@ -1,0 +1,77 @@
+import { Controller } from '@/app/core/framework/controller';
+import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
+import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
+import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
+import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
+import type { GeneralSettingsModel } from '@/app/data/models/general_settings_model';
+import { ConfigProvider } from '@/app/data/providers/quindra_api/config_provider';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+const noop = (): void => {};
+
+/** What the app learns about itself and its surroundings, for the whole run. */
+export class ConfigController extends Controller {
+  appVersion?: string;
+  generalSettings?: GeneralSettingsModel;
+  generalInfos?: GeneralInfoModel;
+  /** Highlighted in the language window; set to the current language before it opens. */
+  selectedAppLang = 'ar';
+  currentPosition?: Position;
+  currentAddress?: string;
+
+  async initialize(): Promise<void> {
+    await this.getPackageVersion();
+    await this.getGeneralSettingsData();
+    await this.getGeneralInfosData();
+  }
+
+  async getPackageVersion(): Promise<void> {
+    this.appVersion = await AppVersionInfoService.getAppVersion();
+    this.update(['splash_version_text']);
+  }
+
+  async getGeneralSettingsData(): Promise<void> {
+    const settings = await ConfigController.loadOrReport(() =>
+      new ConfigProvider().generalSettings({ onStart: noop, onDone: noop }),
+    );
+    if (settings) this.generalSettings = settings;
+  }
+
+  async getGeneralInfosData(): Promise<void> {
+    const infos = await ConfigController.loadOrReport(() =>
+      new ConfigProvider().generalInfo({ onStart: noop, onDone: noop }),
+    );
+    if (infos) this.generalInfos = infos;
+  }
+
+  /** Fails when the position cannot be read; an address not found leaves the old one. */
+  async changeCurrentPosition(): Promise<void> {
+    const position = await GeolocatorLocationService.getCurrentLocation();
+    this.currentPosition = { latitude: position.latitude, longitude: position.longitude };
+    const address = await GeolocatorLocationService.getAddressFromCoordinates(position.latitude, position.longitude);
+    // Parts the geocoder does not know are left out rather than shown as blanks.
+    this.currentAddress = [address.subLocality, address.locality, address.country].filter(Boolean).join(', ');
+  }
+
+  changeSelectedAppLang(code: string): void {
+    this.selectedAppLang = code;
+    this.update(['profile_app_lang_window_list']);
+  }
+
+  /**
+   * A malformed reply raises out of the provider; at the splash it counts as a failed load so the
+   * session start still goes on. The error is still reported to crash reporting.
+   */
+  private static async loadOrReport<T>(load: () => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await load();
+    } catch (error) {
+      CrashReportingService.recordFatal(error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { Controller } from '@/app/core/framework/controller';
+import { Navigation } from '@/app/core/framework/navigation';
+import { Registry } from '@/app/core/framework/registry';
+import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
+import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { PushRegistration } from '@/app/core/services/push_registration';
+import type { UserModel } from '@/app/data/models/user_model';
+import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
+import { ConfigController } from '@/app/modules/config_controller';
+
+export const UserRoutes = {
+  newUpdate: '/new-update',
+  banned: '/banned',
+  pickAddress: '/pick-address',
+  main: '/main',
+  signIn: '/sign-in',
+} as const;
+
+/** Holds the current user (absent for guests), decides where a session starts and ends it. */
+export class UserController extends Controller {
+  user?: UserModel;
+
+  async initialize(options: { skipUpdateChecker?: boolean } = {}): Promise<void> {
+    if (!options.skipUpdateChecker && !this.passesVersionGate()) return;
+
+    const token = await LocalStorageService.loadData(StorageKeys.apiToken, DataTypes.string);
+    if (token !== undefined) {
+      const user = await new AuthProvider().getUserData();
+      // No user: the request's toast has shown (a 401 already ended the session); stay here.
+      if (!user) return;
+      void this.setUser(user);
+      if (user.status !== 'Banned' && user.wilaya) Navigation.replaceAll(UserRoutes.main);
+      return;
+    }
+
+    const guest = await LocalStorageService.loadData(StorageKeys.guestMode, DataTypes.bool);
+    Navigation.replaceAll(guest !== undefined ? UserRoutes.main : UserRoutes.signIn);
+  }
+
+  async setUser(user: UserModel | undefined, options: { withoutChecking?: boolean } = {}): Promise<void> {
+    this.user = user;
+    this.update(['user_info_components']);
+    if (!user) return;
+    await LocalStorageService.saveData(StorageKeys.userData, DataTypes.string, JSON.stringify(user.toJson()));
+    if (options.withoutChecking) return;
+    if (user.status === 'Banned') Navigation.replaceAll(UserRoutes.banned);
+    else if (!user.wilaya) Navigation.replaceAll(UserRoutes.pickAddress, { withoutBack: true });
+  }
+
+  async clearUser(): Promise<void> {
+    for (const key of [StorageKeys.userData, StorageKeys.apiToken, StorageKeys.fcmToken, StorageKeys.guestMode]) {
+      LocalStorageService.deleteData(key);
+    }
+    void PushRegistration.unsubscribeRegistered();
+    // A failure to delete the push token must not leave a half-ended session: go on regardless.
+    await PushRegistration.deleteToken();
+    this.user = undefined;
+    PushRegistration.renewTokenInBackground();
+    Navigation.replaceAll(UserRoutes.signIn);
+  }
+
+  /** The installed version must be at least the settings' required and optional versions. */
+  private passesVersionGate(): boolean {
+    const config = Registry.find(ConfigController);
+    const android = config.generalSettings?.android;
+    const installed = AppVersionInfoService.getExtendedVersionNumber(config.appVersion ?? '');
+    const required = AppVersionInfoService.getExtendedVersionNumber(android?.required ?? '');
+    const optional = AppVersionInfoService.getExtendedVersionNumber(android?.optional ?? '');
+    // Without settings or with an unreadable version the start goes no further.
+    if (installed === undefined || required === undefined || optional === undefined) return false;
+    if (installed >= required && installed >= optional) return true;
+    Navigation.replaceAll(UserRoutes.newUpdate);
+    return false;
+  }
+}

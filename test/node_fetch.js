@@ -1,0 +1,3 @@
+// Keeps Node's own fetch before the Expo preset and runtime install their native one, which cannot
+// send under Jest; the node runner's tests talk to real local servers.
+globalThis.__nodeFetch = globalThis.fetch;

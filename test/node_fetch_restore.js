@@ -1,0 +1,4 @@
+// Runs after the test file's imports, once Expo's runtime has installed its fetch.
+beforeAll(() => {
+  globalThis.fetch = globalThis.__nodeFetch;
+});
