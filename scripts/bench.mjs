@@ -35,7 +35,8 @@ const browser = await chromium.launch({
 const times = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+    // A returning user: the notification permission was answered at an earlier start.
+    const context = await browser.newContext({ viewport: { width: 428, height: 926 }, permissions: ['notifications'] });
     const page = await context.newPage();
     // Records the first frame painted after the splash screen entered the document.
     await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
@@ -53,6 +53,24 @@ export function startFirebaseCrashlytics(): void {
   MessagingService.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 }
 
+/** Errors thrown while building a view are recorded as fatal and printed, as the app goes on. */
+class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+    CrashReportingService.recordFatal(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function useThemeMode(): boolean {
   const [isDark, setDark] = useState(ThemeUtil.isDark);
   useEffect(() => ThemeUtil.subscribe(() => setDark(ThemeUtil.isDark)), []);
@@ -90,9 +108,11 @@ export function RootView() {
               onStartShouldSetResponder={() => true}
               onResponderRelease={() => Keyboard.dismiss()}
             >
-              <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
-              <WindowHost />
-              <ToastHost />
+              <FrameworkErrorBoundary>
+                <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
+                <WindowHost />
+                <ToastHost />
+              </FrameworkErrorBoundary>
             </View>
           </ThemeProvider>
         </I18nextProvider>
