@@ -8,7 +8,7 @@ const { watchPlugins: _androidWatch, ...androidPreset } = require('jest-expo/and
 const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
 
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '\\.svg$': '<rootDir>/test/svg_mock.tsx' },
+  moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx', '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 module.exports = {

@@ -6,15 +6,27 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { type ComponentType, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler } from 'react-native';
 
+import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
 
 import type { AppRoute } from './app_route';
 import type { RouteArgs } from './binding';
-import { flushPendingNavigation, Navigation, navigationRef } from './navigation';
+import { flushPendingNavigation, Navigation, navigationRef, setRoutePaths } from './navigation';
 import { Registry } from './registry';
+import { BackdropBlurTarget } from './window_stack';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -23,11 +35,13 @@ type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['ope
 const fadeSpec: TransitionSpec = { animation: 'timing', config: { duration: 300 } };
 
 /** The entering route fades in over the one below; a popped route fades out. */
-export function forFade({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+function forFade({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return { cardStyle: { opacity: current.progress } };
 }
 
 type ScreenProps = StackScreenProps<ParamListBase>;
+
+const currentLang = () => TranslationUtil.currentLang;
 
 /**
  * The screen of one route row: runs the row's binding for this route entry (owned by its key)
@@ -38,6 +52,10 @@ function routeScreen(row: AppRoute, bound: Set<string>): ComponentType<ScreenPro
   function RouteScreen({ route }: ScreenProps) {
     const key = route.key;
     const [ready, setReady] = useState(() => bound.has(key));
+    // The navigator keeps screens from re-rendering with it: rebuild the view here on a change of
+    // language (texts are read at render) or theme, keeping its state and the stack.
+    useSyncExternalStore(TranslationUtil.subscribe, currentLang);
+    useAppTheme();
     useLayoutEffect(() => {
       if (!bound.has(key)) {
         bound.add(key);
@@ -63,6 +81,9 @@ export interface AppNavigatorProps {
 export function AppNavigator({ routes, initialRoute, theme }: AppNavigatorProps) {
   const bound = useRef(new Set<string>()).current;
   const screens = useMemo(() => routes.map((row) => ({ path: row.path, screen: routeScreen(row, bound) })), [routes, bound]);
+  const paths = useMemo(() => new Set(routes.map((row) => row.path)), [routes]);
+  // Known before the container is ready, so that early steps are checked too.
+  setRoutePaths(paths);
 
   // A route that left the stack (pop or replace-all) takes its controllers with it.
   const onStateChange = useCallback(
@@ -96,18 +117,20 @@ export function AppNavigator({ routes, initialRoute, theme }: AppNavigatorProps)
   );
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme.navigationTheme}
-      onReady={flushPendingNavigation}
-      onStateChange={onStateChange}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-        {screens.map(({ path, screen }) => (
-          <Stack.Screen key={path} name={path} component={screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <BackdropBlurTarget>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme.navigationTheme}
+        onReady={flushPendingNavigation}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+          {screens.map(({ path, screen }) => (
+            <Stack.Screen key={path} name={path} component={screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BackdropBlurTarget>
   );
 }

@@ -50,8 +50,11 @@ export abstract class Controller {
   /** Called by the registry only. */
   dispose(): void {
     if (this.closed) return;
-    this.onClose();
-    this.closed = true;
-    this.listeners.clear();
+    try {
+      this.onClose();
+    } finally {
+      this.closed = true;
+      this.listeners.clear();
+    }
   }
 }

@@ -13,31 +13,50 @@ import { WindowStack } from './window_stack';
 /** Held by the app's one navigation container (AppNavigator). */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// Steps taken before the container is mounted run as soon as it is ready.
-let pending: NavigationAction[] = [];
+interface Step {
+  path: string;
+  action: NavigationAction;
+}
 
-function dispatch(action: NavigationAction): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
-  else pending.push(action);
+// The paths of the mounted navigator's route table; unknown until AppNavigator first renders.
+let routePaths: ReadonlySet<string> | undefined;
+// Steps taken before the container is ready run as soon as it is.
+let pending: Step[] = [];
+
+function checkPath(path: string): void {
+  if (routePaths && !routePaths.has(path)) throw new Error(`No route "${path}" in the route table`);
+}
+
+function dispatch(step: Step): void {
+  checkPath(step.path);
+  if (navigationRef.isReady()) navigationRef.dispatch(step.action);
+  else pending.push(step);
+}
+
+/** Called by AppNavigator on every render with its route table's paths. */
+export function setRoutePaths(paths: ReadonlySet<string>): void {
+  routePaths = paths;
 }
 
 /** Called by AppNavigator once its container is ready. */
 export function flushPendingNavigation(): void {
-  const actions = pending;
+  const steps = pending;
   pending = [];
-  for (const action of actions) navigationRef.dispatch(action);
+  // Checked again: a step may have been queued before any route table was known.
+  for (const step of steps) checkPath(step.path);
+  for (const step of steps) navigationRef.dispatch(step.action);
 }
 
 /** The app's navigation between the route paths of the route table. */
 export class Navigation {
-  /** Puts the route on top; going back returns. */
+  /** Puts the route on top; going back returns. Throws for a path the route table lacks. */
   static push(path: string, args?: RouteArgs): void {
-    dispatch(StackActions.push(path, args));
+    dispatch({ path, action: StackActions.push(path, args) });
   }
 
-  /** Replaces the whole stack with the route. */
+  /** Replaces the whole stack with the route. Throws for a path the route table lacks. */
   static replaceAll(path: string, args?: RouteArgs): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: path, params: args }] }));
+    dispatch({ path, action: CommonActions.reset({ index: 0, routes: [{ name: path, params: args }] }) });
   }
 
   /**

@@ -18,116 +18,123 @@ const LEAVE_AFTER_MS = 2000;
 const curve = Easing.out(Easing.circle);
 const useNativeDriver = Platform.OS !== 'web';
 
-type Listener = () => void;
+type Timer = ReturnType<typeof setTimeout>;
 
-const waiting: { key: number; content: ReactNode }[] = [];
-const listeners = new Set<Listener>();
-const timers = new Set<ReturnType<typeof setTimeout>>();
-let shown: ShownToast | undefined;
-let shownSince = 0;
-let nextKey = 1;
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function later(ms: number, run: () => void): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer);
-    run();
-  }, ms);
-  timers.add(timer);
-}
-
-function clearTimers(): void {
-  for (const timer of timers) clearTimeout(timer);
-  timers.clear();
-}
-
-function setPhase(phase: ToastPhase): void {
-  if (!shown) return;
-  shown = { ...shown, phase };
-  notify();
-}
-
-function slide(progress: Animated.Value, toValue: number, duration: number): void {
-  Animated.timing(progress, { toValue, duration, easing: curve, useNativeDriver }).start();
-}
-
-function showNext(): void {
-  const next = waiting.shift();
-  if (!next) return;
-  const progress = new Animated.Value(0);
-  shown = { key: next.key, content: next.content, phase: 'entering', progress };
-  shownSince = Date.now();
-  notify();
-  slide(progress, 1, SLIDE_MS);
-  later(SLIDE_MS, () => setPhase('shown'));
-  later(LEAVE_AFTER_MS, startLeaving);
-}
-
-function startLeaving(): void {
-  if (!shown || shown.phase === 'leaving') return;
-  clearTimers();
-  // A toast sent away while still coming in goes back the way it came, no slower.
-  const duration = shown.phase === 'entering' ? Math.min(SLIDE_MS, Date.now() - shownSince) : SLIDE_MS;
-  setPhase('leaving');
-  slide(shown.progress, 0, duration);
-  later(duration, finish);
-}
-
-function finish(): void {
-  clearTimers();
-  shown?.progress.stopAnimation();
-  shown = undefined;
-  notify();
-  showNext();
+interface WaitingToast {
+  key: number;
+  content: ReactNode;
 }
 
 /** One toast at a time, in request order: each comes in, stays, leaves, then the next one comes. */
 export class ToastQueue {
+  private static readonly waiting: WaitingToast[] = [];
+  private static readonly listeners = new Set<() => void>();
+  private static readonly timers = new Set<Timer>();
+  private static shown: ShownToast | undefined;
+  private static shownSince = 0;
+  private static nextKey = 1;
+
   /** Queues a toast; it comes in at once when none is shown. */
   static show(content: ReactNode): void {
-    waiting.push({ key: nextKey++, content });
-    if (!shown) showNext();
+    ToastQueue.waiting.push({ key: ToastQueue.nextKey++, content });
+    if (!ToastQueue.shown) ToastQueue.showNext();
   }
 
   /** A toast is coming in, on screen, leaving or waiting. */
   static isShowing(): boolean {
-    return shown !== undefined || waiting.length > 0;
+    return ToastQueue.shown !== undefined || ToastQueue.waiting.length > 0;
   }
 
   /** Starts the shown toast's leaving animation now (no-op while it already leaves). */
   static dismissShown(): void {
-    startLeaving();
+    ToastQueue.startLeaving();
   }
 
   /** A horizontal swipe: removes the toast at once, but only while it is fully shown. */
   static swipeAway(): boolean {
-    if (shown?.phase !== 'shown') return false;
-    finish();
+    if (ToastQueue.shown?.phase !== 'shown') return false;
+    ToastQueue.finish();
     return true;
   }
 
   static current(): ShownToast | undefined {
-    return shown;
+    return ToastQueue.shown;
   }
 
-  static subscribe(listener: Listener): () => void {
-    listeners.add(listener);
+  static subscribe(listener: () => void): () => void {
+    ToastQueue.listeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      ToastQueue.listeners.delete(listener);
     };
   }
 
   /** Test helper: drops every toast without animation. */
   static reset(): void {
-    clearTimers();
-    shown?.progress.stopAnimation();
-    shown = undefined;
-    waiting.length = 0;
-    notify();
+    ToastQueue.clearTimers();
+    ToastQueue.shown?.progress.stopAnimation();
+    ToastQueue.shown = undefined;
+    ToastQueue.waiting.length = 0;
+    ToastQueue.notify();
   }
+
+  private static showNext(): void {
+    const next = ToastQueue.waiting.shift();
+    if (!next) return;
+    const progress = new Animated.Value(0);
+    ToastQueue.shown = { key: next.key, content: next.content, phase: 'entering', progress };
+    ToastQueue.shownSince = Date.now();
+    ToastQueue.notify();
+    slide(progress, 1, SLIDE_MS);
+    ToastQueue.later(SLIDE_MS, () => ToastQueue.setPhase('shown'));
+    ToastQueue.later(LEAVE_AFTER_MS, ToastQueue.startLeaving);
+  }
+
+  private static startLeaving(): void {
+    const shown = ToastQueue.shown;
+    if (!shown || shown.phase === 'leaving') return;
+    ToastQueue.clearTimers();
+    // A toast sent away while still coming in goes back the way it came, no slower.
+    const elapsed = Date.now() - ToastQueue.shownSince;
+    const duration = shown.phase === 'entering' ? Math.min(SLIDE_MS, elapsed) : SLIDE_MS;
+    ToastQueue.setPhase('leaving');
+    slide(shown.progress, 0, duration);
+    ToastQueue.later(duration, ToastQueue.finish);
+  }
+
+  private static finish(): void {
+    ToastQueue.clearTimers();
+    ToastQueue.shown?.progress.stopAnimation();
+    ToastQueue.shown = undefined;
+    ToastQueue.notify();
+    ToastQueue.showNext();
+  }
+
+  private static setPhase(phase: ToastPhase): void {
+    if (!ToastQueue.shown) return;
+    ToastQueue.shown = { ...ToastQueue.shown, phase };
+    ToastQueue.notify();
+  }
+
+  private static later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      ToastQueue.timers.delete(timer);
+      run();
+    }, ms);
+    ToastQueue.timers.add(timer);
+  }
+
+  private static clearTimers(): void {
+    for (const timer of ToastQueue.timers) clearTimeout(timer);
+    ToastQueue.timers.clear();
+  }
+
+  private static notify(): void {
+    for (const listener of [...ToastQueue.listeners]) listener();
+  }
+}
+
+function slide(progress: Animated.Value, toValue: number, duration: number): void {
+  Animated.timing(progress, { toValue, duration, easing: curve, useNativeDriver }).start();
 }
 
 const SWIPE_DISTANCE = 40;

@@ -1,5 +1,14 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +19,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { TranslationUtil } from '@/app/core/utils/translation_util';
 
 export interface WindowEntry {
   readonly id: string;
@@ -64,10 +75,6 @@ export class WindowStack {
 
   static isEmpty(): boolean {
     return WindowStack.entries.every((entry) => entry.closing);
-  }
-
-  static isOpen(id: string): boolean {
-    return WindowStack.entries.some((entry) => entry.id === id && !entry.closing);
   }
 
   /** Every window drawn, closing ones included. */
@@ -143,6 +150,17 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+const currentLang = () => TranslationUtil.currentLang;
+
+/**
+ * The window's content, rebuilt on a change of language: it was created once, when the window
+ * opened, so React would otherwise keep its texts. A fresh copy of the element keeps its state.
+ */
+function WindowContent({ content }: { content: ReactNode }) {
+  useSyncExternalStore(TranslationUtil.subscribe, currentLang);
+  return isValidElement(content) ? cloneElement(content) : content;
+}
+
 function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHeight: number }) {
   const { height: screenHeight } = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
@@ -183,7 +201,9 @@ function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHe
         accessibilityViewIsModal
         testID="window_sheet"
       >
-        <View style={[styles.content, { maxHeight: screenHeight }]}>{entry.content}</View>
+        <View style={[styles.content, { maxHeight: screenHeight }]}>
+          <WindowContent content={entry.content} />
+        </View>
       </Animated.View>
     </View>
   );

@@ -14,7 +14,7 @@ export interface ColorsStylesFields {
   inputColor: string;
 }
 
-export const colorFieldNames: readonly (keyof ColorsStylesFields)[] = [
+const colorFieldNames: readonly (keyof ColorsStylesFields)[] = [
   'backgroundColor',
   'disableColor',
   'textColor',
@@ -25,8 +25,6 @@ export const colorFieldNames: readonly (keyof ColorsStylesFields)[] = [
   'shadowColor',
   'inputColor',
 ];
-
-export { withOpacity } from './brand_colors';
 
 type Rgba = [number, number, number, number];
 
@@ -43,7 +41,7 @@ function formatHex([red, green, blue, alpha]: Rgba): string {
 }
 
 /** Per-channel linear interpolation of two hex colours, clamped to the byte range. */
-export function lerpColor(from: string, to: string, t: number): string {
+function lerpColor(from: string, to: string, t: number): string {
   const a = parseHex(from);
   const b = parseHex(to);
   const mixed = a.map((value, index) => Math.min(255, Math.max(0, Math.round(value + (b[index] - value) * t))));
@@ -75,23 +73,12 @@ export class ColorsStyles implements ColorsStylesFields {
     Object.freeze(this);
   }
 
-  /** A copy with single changes. */
-  copyWith(changes: Partial<ColorsStylesFields>): ColorsStyles {
-    return new ColorsStyles({ ...this.fields(), ...changes });
-  }
-
   /** Anything other than a colour set leaves the receiver as it is. */
   lerp(other: unknown, t: number): ColorsStyles {
     if (!(other instanceof ColorsStyles)) return this;
     const mixed = {} as ColorsStylesFields;
     for (const name of colorFieldNames) mixed[name] = lerpColor(this[name], other[name], t);
     return new ColorsStyles(mixed);
-  }
-
-  private fields(): ColorsStylesFields {
-    const fields = {} as ColorsStylesFields;
-    for (const name of colorFieldNames) fields[name] = this[name];
-    return fields;
   }
 
   static readonly light = new ColorsStyles({

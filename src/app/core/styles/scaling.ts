@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
 /** Lengths in the design are drawn on a 428 x 926 canvas and scaled to the real window. */
-export const DESIGN_WIDTH = 428;
-export const DESIGN_HEIGHT = 926;
+const DESIGN_WIDTH = 428;
+const DESIGN_HEIGHT = 926;
 
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');

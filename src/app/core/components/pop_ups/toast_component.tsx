@@ -7,7 +7,7 @@ import InfoIcon from '@/../assets/icons/info_icon.svg';
 import SuccessIcon from '@/../assets/icons/success_icon.svg';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
-import { withOpacity } from '@/app/core/styles/colors_styles';
+import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -42,12 +42,11 @@ export function ToastBar({ kind, message }: { kind: ToastKind; message: string }
         boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: r(20), color: withOpacity(MainColors.textColor(theme), 0.1) }],
       }}
       testID="toast"
-      accessibilityLabel={kind}
       role="alert"
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]} pointerEvents="none">
         <BackdropBlur intensity={BAR_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: color(theme) }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: color(theme) }]} testID="toast_background" />
       </View>
       <View
         style={[styles.row, { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(10), paddingBottom: h(20) }]}

@@ -1,0 +1,79 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { ThemeStyles } from '@/app/core/styles/theme_styles';
+
+import { AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { Navigation } from './navigation';
+import { ToastHost, ToastQueue } from './toast_queue';
+import { WindowHost, WindowStack } from './window_stack';
+
+// The "@/" path alias shadows the runner's svg mapping, so the toast icons are mapped here.
+jest.mock('@/../assets/icons/error_icon.svg', () => require('@/../test/svg_mock'));
+jest.mock('@/../assets/icons/info_icon.svg', () => require('@/../test/svg_mock'));
+jest.mock('@/../assets/icons/success_icon.svg', () => require('@/../test/svg_mock'));
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+
+const noBinding = { dependencies: () => {} };
+const routes: AppRoute[] = [
+  { path: '/first', view: () => <Text>first</Text>, binding: noBinding },
+  { path: '/second', view: () => <Text>second</Text>, binding: noBinding },
+];
+
+function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ToastQueue.reset();
+  WindowStack.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Navigation.back', () => {
+  it('first sends a shown toast away, then closes the top window, then pops the route', () => {
+    render(
+      <>
+        <AppNavigator routes={routes} initialRoute="/first" theme={ThemeStyles.lightTheme} />
+        <WindowHost />
+        <ToastHost />
+      </>,
+    );
+    act(() => Navigation.push('/second'));
+    wait(1000);
+    act(() => void BottomSheetComponent.show(<Text>sheet</Text>));
+    act(() => ToastComponent.showErrorToast('Failed'));
+    wait(1200);
+    expect(screen.getByTestId('toast_message')).toHaveTextContent('Failed');
+
+    act(() => void Navigation.back());
+    wait(1000);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(Navigation.currentPath()).toBe('/second');
+
+    act(() => void Navigation.back());
+    wait(1000);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(Navigation.currentPath()).toBe('/second');
+
+    act(() => void Navigation.back());
+    wait(1000);
+    expect(Navigation.currentPath()).toBe('/first');
+    expect(Navigation.back()).toBe(false);
+  });
+
+});
