@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,4 +8,13 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The stand-in back end and the browser tests are never bundled.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/];
+// The component gallery is compiled only into the end-to-end build.
+if (process.env.EXPO_PUBLIC_E2E !== '1') {
+  const stub = path.join(__dirname, 'src/gallery/gallery_entry_stub.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/(^|\/)gallery_entry$/.test(moduleName)) return { type: 'sourceFile', filePath: stub };
+    return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  };
+}
 module.exports = config;

@@ -23,8 +23,12 @@ function median(values) {
 
 if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb('dist');
 const files = jsFiles(path.join(root, 'dist'));
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const rawBytes = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
-const gzipBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const gzipBytes = files.reduce((sum, file) => sum + gzipSize(file), 0);
+// The entry bundle is what start-up loads; the other files are split off and loaded on first use.
+const startupFiles = files.filter((file) => path.basename(file).startsWith('index-'));
+const startupGzipBytes = startupFiles.reduce((sum, file) => sum + gzipSize(file), 0);
 
 const port = await freePort();
 const server = await startStandIn({ port, webRoot: 'dist', testMode: false });
@@ -62,9 +66,10 @@ const result = {
   jsFiles: files.length,
   jsBytes: rawBytes,
   jsGzipBytes: gzipBytes,
+  startupJsGzipBytes: startupGzipBytes,
   splashFirstPaintMs: { median: Math.round(median(times)), min: Math.round(Math.min(...times)), max: Math.round(Math.max(...times)), runs: RUNS },
 };
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(path.join(root, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-console.log(`JavaScript: ${files.length} file(s), ${(rawBytes / 1024).toFixed(1)} KiB, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
+console.log(`JavaScript: ${files.length} file(s), ${(rawBytes / 1024).toFixed(1)} KiB, ${(gzipBytes / 1024).toFixed(1)} KiB gzip; loaded at start-up: ${(startupGzipBytes / 1024).toFixed(1)} KiB gzip`);
 console.log(`Navigation to splash first paint: median ${result.splashFirstPaintMs.median} ms (min ${result.splashFirstPaintMs.min}, max ${result.splashFirstPaintMs.max}, ${RUNS} runs)`);

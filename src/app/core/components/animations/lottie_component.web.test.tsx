@@ -49,12 +49,13 @@ afterEach(() => {
 });
 
 describe('LottieComponent in the browser', () => {
-  it('plays the bundled document inside its own box and destroys the player on unmount', () => {
+  it('plays the bundled document inside its own box and destroys the player on unmount', async () => {
     const destroy = jest.fn();
     mockedLottie.loadAnimation.mockReturnValue({ destroy });
     const source = animations[1][1];
 
-    act(() => root.render(<LottieComponent source={source} loop={false} width={300} testID="banned_animation" />));
+    // The player is loaded on first use.
+    await act(async () => root.render(<LottieComponent source={source} loop={false} width={300} testID="banned_animation" />));
 
     expect(mockedLottie.loadAnimation).toHaveBeenCalledTimes(1);
     const config = mockedLottie.loadAnimation.mock.calls[0][0];
@@ -70,18 +71,25 @@ describe('LottieComponent in the browser', () => {
     root = createRoot(host);
   });
 
-  it('replaces the player when the looping changes', () => {
+  it('replaces the player when the looping changes', async () => {
     const first = { destroy: jest.fn() };
     const second = { destroy: jest.fn() };
     mockedLottie.loadAnimation.mockReturnValueOnce(first).mockReturnValueOnce(second);
     const source = animations[0][1];
 
-    act(() => root.render(<LottieComponent source={source} width={320} />));
-    act(() => root.render(<LottieComponent source={source} loop={false} width={320} />));
+    await act(async () => root.render(<LottieComponent source={source} width={320} />));
+    await act(async () => root.render(<LottieComponent source={source} loop={false} width={320} />));
 
     expect(first.destroy).toHaveBeenCalledTimes(1);
     expect(mockedLottie.loadAnimation.mock.calls[1][0]).toMatchObject({ loop: false });
     expect(second.destroy).not.toHaveBeenCalled();
+  });
+  it('starts no player when it is gone before the player has loaded', async () => {
+    act(() => root.render(<LottieComponent source={animations[0][1]} width={320} />));
+    act(() => root.unmount());
+    await act(async () => {});
+    expect(mockedLottie.loadAnimation).not.toHaveBeenCalled();
+    root = createRoot(host);
   });
 });
 
