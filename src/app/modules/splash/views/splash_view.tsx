@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
@@ -26,13 +27,7 @@ export function SplashView() {
   return (
     <View style={[styles.screen, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="splash_screen">
       <View style={styles.centre}>
-        <Image
-          source={logoAnimation}
-          style={{ height: logoHeight, width: logoHeight }}
-          resizeMode="contain"
-          testID="splash_logo"
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={logoAnimation} style={{ height: logoHeight, width: logoHeight }} contentFit="contain" testID="splash_logo" />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
         <TwoDotsLoaderComponent
