@@ -10,10 +10,16 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { INTERNAL_ERROR_MESSAGE, sendFailure } from './envelope';
 import { parseQueryString, splitUrl } from './query_string';
+import { Refusal } from './refusal';
+import { addressRoutes } from './routes/address_routes';
 import { authRoutes } from './routes/auth_routes';
+import { cardsRoutes } from './routes/cards_routes';
 import { configRoutes } from './routes/config_routes';
 import { devRoutes } from './routes/dev_routes';
 import { mediaRoutes } from './routes/media_routes';
+import { notificationsRoutes } from './routes/notifications_routes';
+import { offersRoutes } from './routes/offers_routes';
+import { partnersRoutes } from './routes/partners_routes';
 import { BODY_LIMIT_BYTES, DEFAULT_IDENTITY_SECRET, UPLOAD_LIMITS } from './settings';
 import { StandInStore } from './store';
 import { installTestControlHooks, TestControls, testControlRoutes } from './test_controls';
@@ -69,7 +75,8 @@ function installErrorHandling(app: FastifyInstance, webFallback: WebFallback): v
 
   // Framework errors become readable refusals (never 401: that would end the app's session);
   // anything else is a 500 with a JSON body, so the app shows its server error.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return sendFailure(reply, error.status, error.message, error.errors);
     const status = error.statusCode ?? 500;
     if (error.validation) return sendFailure(reply, 422, 'The request is not valid.', error.validation);
     if (status === 413) return sendFailure(reply, 422, 'The request or one of its files is too large.');
@@ -97,10 +104,12 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     app.register(testControlRoutes(store, controls), { prefix: '/__test' });
   }
 
-  app.register(configRoutes(context), { prefix: '/api' });
-  app.register(authRoutes(context), { prefix: '/api' });
+  for (const area of [configRoutes, authRoutes, partnersRoutes, offersRoutes, notificationsRoutes, cardsRoutes, addressRoutes]) {
+    app.register(area(context), { prefix: '/api' });
+  }
   app.register(devRoutes(context), { prefix: '/dev' });
-  app.register(mediaRoutes);
+  app.register(mediaRoutes(context));
+  app.addHook('onClose', async () => store.uploads.removeAll());
 
   installErrorHandling(app, installWebBuild(app, options.webRoot ?? DEFAULT_WEB_ROOT));
   return app;

@@ -66,3 +66,35 @@ export const ALGERIA_FLAG_SVG = [
   `<polygon fill="#d21034" points="${starPoints(517, 300, 75, 29, 180)}"/>`,
   '</svg>',
 ].join('');
+
+export const TUNISIA_FLAG_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 900 600">',
+  '<rect width="900" height="600" fill="#e70013"/>',
+  '<circle cx="450" cy="300" r="150" fill="#ffffff"/>',
+  '<circle cx="450" cy="300" r="112" fill="#e70013"/>',
+  '<circle cx="478" cy="300" r="90" fill="#ffffff"/>',
+  `<polygon fill="#e70013" points="${starPoints(470, 300, 68, 26, 180)}"/>`,
+  '</svg>',
+].join('');
+
+export const MOROCCO_FLAG_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 900 600">',
+  '<rect width="900" height="600" fill="#c1272d"/>',
+  `<polygon fill="none" stroke="#006233" stroke-width="22" points="${starPoints(450, 300, 150, 57, -90)}"/>`,
+  '</svg>',
+].join('');
+
+const escapeXml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+
+// A placeholder picture for a seeded record: its colour and its name.
+export function seedPictureSvg(label: string, color: string, width: number, height: number): string {
+  const size = Math.round(Math.min(width / Math.max(6, label.length * 0.62), height / 4));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">`,
+    `<rect width="${width}" height="${height}" fill="${color}"/>`,
+    `<circle cx="${width * 0.82}" cy="${height * 0.2}" r="${height * 0.35}" fill="#ffffff" fill-opacity="0.15"/>`,
+    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${size}" fill="#ffffff">${escapeXml(label)}</text>`,
+    '</svg>',
+  ].join('');
+}

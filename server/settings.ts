@@ -31,3 +31,6 @@ export const GEOCODE_MAX_DISTANCE_KM = 500;
 
 // Longest delay a test may put on a route, so a forgotten delay cannot hang a run for good.
 export const MAX_TEST_DELAY_MS = 10 * 60 * 1000;
+
+// Records per page of every paged list; small, so the seeds give several pages.
+export const PAGE_SIZE = 6;

@@ -78,6 +78,17 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     birthday: '2000-07-25',
     wilayaId: null,
   },
+  // Holds no card, no favourite and no notification.
+  {
+    id: 104,
+    fullName: 'Nadia Rahmani',
+    username: 'nadia',
+    email: 'nocards@example.test',
+    phone: '+213661002030',
+    status: 'Active',
+    birthday: '1998-05-09',
+    wilayaId: 25,
+  },
 ];
 
 export function seedMembers(): MemberRecord[] {

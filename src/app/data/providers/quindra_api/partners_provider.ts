@@ -1,0 +1,100 @@
+import { Registry } from '@/app/core/framework/registry';
+import { type QueryParameters, type RequestCallbacks, HttpClientService } from '@/app/core/services/http_client_service';
+import { HttpRequestTypes } from '@/app/data/models/api_response';
+import { BannerModel } from '@/app/data/models/banner_model';
+import { type JsonObject, readList, readRecord } from '@/app/data/models/json_readers';
+import { PaginationModel } from '@/app/data/models/pagination_model';
+import { PartnerModel } from '@/app/data/models/partner_model';
+import { ConfigController } from '@/app/modules/config_controller';
+
+import { resultObject } from './reply_readers';
+
+const readPartnersPage = (json: JsonObject): PaginationModel<PartnerModel> => PaginationModel.fromJson(json, PartnerModel.fromJson);
+
+/** Partners, favourite partners and a partner's banners. Stateless: create one per call. */
+export class PartnersProvider {
+  /** A filter flag that is given is sent whatever its value; the position goes after the filters. */
+  async getPartners({
+    page,
+    categoryId,
+    search,
+    special,
+    top,
+    newPartner,
+    onStart,
+    onDone,
+  }: {
+    page: number;
+    categoryId?: number;
+    search?: string;
+    special?: boolean;
+    top?: boolean;
+    newPartner?: boolean;
+  } & RequestCallbacks): Promise<PaginationModel<PartnerModel> | undefined> {
+    const queryParameters: QueryParameters = {};
+    if (categoryId !== undefined) queryParameters['filter[category]'] = categoryId;
+    if (search !== undefined) queryParameters['filter[search]'] = search;
+    if (special !== undefined) queryParameters['filter[special]'] = 'special';
+    if (top !== undefined) queryParameters['filter[top]'] = 'ok';
+    if (newPartner !== undefined) queryParameters['filter[new_partner]'] = 'ok';
+    queryParameters.page = page;
+
+    const position = Registry.isRegistered(ConfigController) ? Registry.find(ConfigController).currentPosition : undefined;
+    const data: JsonObject = position ? { lat: position.latitude, lon: position.longitude } : {};
+
+    const response = await HttpClientService.sendRequest({
+      endpoint: 'partners',
+      requestType: HttpRequestTypes.get,
+      queryParameters,
+      data,
+      onStart,
+      onDone,
+    });
+    const result = resultObject(response);
+    return result && readRecord(result, 'partners', readPartnersPage);
+  }
+
+  async getFavoritesPartners({ page, onStart, onDone }: { page: number } & RequestCallbacks): Promise<PaginationModel<PartnerModel> | undefined> {
+    const response = await HttpClientService.sendRequest({
+      endpoint: '/user/favorite-partners',
+      requestType: HttpRequestTypes.get,
+      queryParameters: { page },
+      onStart,
+      onDone,
+    });
+    const result = resultObject(response);
+    return result && readRecord(result, 'partners', readPartnersPage);
+  }
+
+  /** An absent partner id still sends its key, alone. */
+  async getPartnerBanners({ partnerId, onStart, onDone }: { partnerId?: number } & RequestCallbacks): Promise<BannerModel[] | undefined> {
+    const response = await HttpClientService.sendRequest({
+      endpoint: 'banners',
+      requestType: HttpRequestTypes.get,
+      queryParameters: { 'filter[partner]': partnerId },
+      onStart,
+      onDone,
+    });
+    const result = resultObject(response);
+    return result && readList(result, 'banners', BannerModel.fromJson);
+  }
+
+  async addToFavorite({ partnerId, onStart, onDone }: { partnerId: number } & RequestCallbacks): Promise<PartnerModel | undefined> {
+    return PartnersProvider.changeFavorite('partners/add-favorite', partnerId, { onStart, onDone });
+  }
+
+  async deleteFromFavorite({ partnerId, onStart, onDone }: { partnerId: number } & RequestCallbacks): Promise<PartnerModel | undefined> {
+    return PartnersProvider.changeFavorite('partners/remove-favorite', partnerId, { onStart, onDone });
+  }
+
+  private static async changeFavorite(endpoint: string, partnerId: number, callbacks: RequestCallbacks): Promise<PartnerModel | undefined> {
+    const response = await HttpClientService.sendRequest({
+      endpoint,
+      requestType: HttpRequestTypes.post,
+      data: { partner_id: partnerId },
+      ...callbacks,
+    });
+    const result = resultObject(response);
+    return result && readRecord(result, 'partner', PartnerModel.fromJson);
+  }
+}
