@@ -8,6 +8,7 @@ const { watchPlugins: _androidWatch, ...androidPreset } = require('jest-expo/and
 const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
 
 const shared = {
+  // The SVG mock goes first, so icons imported through the @/ alias are mocked too.
   moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx', '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
@@ -16,7 +17,7 @@ module.exports = {
     {
       ...androidPreset,
       ...shared,
-      moduleNameMapper: { ...androidPreset.moduleNameMapper, ...shared.moduleNameMapper },
+      moduleNameMapper: { ...shared.moduleNameMapper, ...androidPreset.moduleNameMapper },
       setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/test/native_modules_setup.js'],
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -25,14 +26,14 @@ module.exports = {
     {
       ...webPreset,
       ...shared,
-      moduleNameMapper: { ...webPreset.moduleNameMapper, ...shared.moduleNameMapper },
+      moduleNameMapper: { ...shared.moduleNameMapper, ...webPreset.moduleNameMapper },
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       ...androidPreset,
       ...shared,
-      moduleNameMapper: { ...androidPreset.moduleNameMapper, ...shared.moduleNameMapper },
+      moduleNameMapper: { ...shared.moduleNameMapper, ...androidPreset.moduleNameMapper },
       setupFiles: ['<rootDir>/test/node_fetch.js', ...(androidPreset.setupFiles ?? [])],
       setupFilesAfterEnv: [...(androidPreset.setupFilesAfterEnv ?? []), '<rootDir>/test/node_fetch_restore.js'],
       displayName: 'node',

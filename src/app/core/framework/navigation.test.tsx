@@ -13,10 +13,6 @@ import { Navigation } from './navigation';
 import { ToastHost, ToastQueue } from './toast_queue';
 import { WindowHost, WindowStack } from './window_stack';
 
-// The "@/" path alias shadows the runner's svg mapping, so the toast icons are mapped here.
-jest.mock('@/../assets/icons/error_icon.svg', () => require('@/../test/svg_mock'));
-jest.mock('@/../assets/icons/info_icon.svg', () => require('@/../test/svg_mock'));
-jest.mock('@/../assets/icons/success_icon.svg', () => require('@/../test/svg_mock'));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => undefined),

@@ -1,9 +1,11 @@
 import type { FC } from 'react';
-import { ColorValue, DimensionValue, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ColorValue, DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { SvgProps } from 'react-native-svg';
 
+import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -34,14 +36,7 @@ const SHADOW_COLOR = 'rgba(12, 101, 165, 0.2)';
 // The flat touch area's own minimum height and side padding.
 const TOUCH_MIN_HEIGHT = 36;
 const TOUCH_SIDE_PADDING = 8;
-
-/** Takes the input focus from whatever field holds it, which also closes the keyboard. */
-function releaseInputFocus(): void {
-  // The browser's input state has no currentlyFocusedInput; there Keyboard.dismiss does the blur.
-  const inputState: Partial<typeof TextInput.State> = TextInput.State;
-  inputState.currentlyFocusedInput?.()?.blur();
-  Keyboard.dismiss();
-}
+const ENTRANCE_DELAY_MS = 300;
 
 export function PrimaryButtonComponent({
   onPressed,
@@ -67,68 +62,70 @@ export function PrimaryButtonComponent({
   };
 
   return (
-    <View
-      style={[
-        width === undefined ? styles.stretch : { width },
-        { borderRadius: radius },
-        noShadow ? null : { boxShadow: [{ offsetX: 0, offsetY: h(10), blurRadius: 20, color: SHADOW_COLOR }] },
-      ]}
-      testID={childId('box')}
-    >
+    <AnimatorComponent delay={ENTRANCE_DELAY_MS} style={width === undefined ? styles.stretch : { width }}>
       <View
         style={[
-          styles.clip,
-          { borderRadius: radius, borderColor, borderWidth: BORDER_WIDTH },
-          backgroundColor === undefined ? null : { backgroundColor },
+          width === undefined ? styles.stretch : { width },
+          { borderRadius: radius },
+          noShadow ? null : { boxShadow: [{ offsetX: 0, offsetY: h(10), blurRadius: 20, color: SHADOW_COLOR }] },
         ]}
+        testID={childId('box')}
       >
-        {backgroundColor === undefined ? (
-          <LinearGradient
-            colors={BrandColors.gradient}
-            start={BrandColors.gradientStart}
-            end={BrandColors.gradientEnd}
-            style={StyleSheet.absoluteFill}
-            testID={childId('gradient')}
-          />
-        ) : null}
-        <Pressable
-          onPress={handlePress}
-          android_ripple={{ color: BrandColors.blue }}
-          accessibilityRole="button"
-          accessibilityLabel={hasLabel ? text : undefined}
-          accessibilityState={{ busy: isLoading }}
-          style={[styles.touch, { paddingVertical: h(4), borderRadius: radius }]}
-          testID={testID}
+        <View
+          style={[
+            styles.clip,
+            { borderRadius: radius, borderColor, borderWidth: BORDER_WIDTH },
+            backgroundColor === undefined ? null : { backgroundColor },
+          ]}
         >
-          <View style={styles.content}>
-            {isLoading ? (
-              <TwoDotsLoaderComponent
-                size={r(30)}
-                leftDotColor="#FFFFFF"
-                rightDotColor={BrandColors.indigo}
-                testID={childId('loader')}
-              />
-            ) : (
-              <>
-                {Icon ? (
-                  <Icon width={r(25)} height={r(25)} color={iconColor} testID={childId('icon')} />
-                ) : null}
-                {Icon && hasLabel ? <View style={{ width: w(6) }} testID={childId('gap')} /> : null}
-                {hasLabel ? (
-                  <Text
-                    {...TextStyles.textProps('buttonTextStyle')}
-                    style={[TextStyles.buttonTextStyle(theme), { color: textColor }]}
-                    testID={childId('label')}
-                  >
-                    {text}
-                  </Text>
-                ) : null}
-              </>
-            )}
-          </View>
-        </Pressable>
+          {backgroundColor === undefined ? (
+            <LinearGradient
+              colors={BrandColors.gradient}
+              start={BrandColors.gradientStart}
+              end={BrandColors.gradientEnd}
+              style={StyleSheet.absoluteFill}
+              testID={childId('gradient')}
+            />
+          ) : null}
+          <Pressable
+            onPress={handlePress}
+            android_ripple={{ color: BrandColors.blue }}
+            accessibilityRole="button"
+            accessibilityLabel={hasLabel ? text : undefined}
+            accessibilityState={{ busy: isLoading }}
+            style={[styles.touch, { paddingVertical: h(4), borderRadius: radius }]}
+            testID={testID}
+          >
+            <View style={styles.content}>
+              {isLoading ? (
+                <TwoDotsLoaderComponent
+                  size={r(30)}
+                  leftDotColor="#FFFFFF"
+                  rightDotColor={BrandColors.indigo}
+                  testID={childId('loader')}
+                />
+              ) : (
+                <>
+                  {Icon ? (
+                    <Icon width={r(25)} height={r(25)} color={iconColor} testID={childId('icon')} />
+                  ) : null}
+                  {Icon && hasLabel ? <View style={{ width: w(6) }} testID={childId('gap')} /> : null}
+                  {hasLabel ? (
+                    <Text
+                      {...TextStyles.textProps('buttonTextStyle')}
+                      style={[TextStyles.buttonTextStyle(theme), { color: textColor }]}
+                      testID={childId('label')}
+                    >
+                      {text}
+                    </Text>
+                  ) : null}
+                </>
+              )}
+            </View>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </AnimatorComponent>
   );
 }
 

@@ -6,11 +6,6 @@ import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 
 import { ToastComponent } from './toast_component';
 
-// The "@/" path alias shadows the runner's svg mapping, so the toast icons are mapped here.
-jest.mock('@/../assets/icons/error_icon.svg', () => require('@/../test/svg_mock'));
-jest.mock('@/../assets/icons/info_icon.svg', () => require('@/../test/svg_mock'));
-jest.mock('@/../assets/icons/success_icon.svg', () => require('@/../test/svg_mock'));
-
 function renderHost(theme: AppTheme = ThemeStyles.lightTheme) {
   render(
     <ThemeProvider value={theme}>

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { ThemeStyles } from '@/app/core/styles/theme_styles';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ShimmerComponent', () => {
+  it.each([
+    ['the theme\'s shadow colour at half opacity', {}, withOpacity(ThemeStyles.lightTheme.colors.shadowColor, 0.5)],
+    ['a fixed base colour', { baseColor: '#E0E0E0', highlightColor: '#F5F5F5' }, '#E0E0E0'],
+  ])('paints the placeholder box in %s, inside its own size and corners', (_case, colours, base) => {
+    render(
+      <ShimmerComponent {...colours} testID="placeholder">
+        <View style={{ width: 150, height: 20, borderRadius: 8 }} />
+      </ShimmerComponent>,
+    );
+    const box = screen.getByTestId('placeholder');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 150, height: 20, borderRadius: 8, overflow: 'hidden' });
+    const paint = screen.getByTestId('placeholder_paint');
+    expect(box).toContainElement(paint);
+    expect(StyleSheet.flatten(paint.props.style).backgroundColor).toBe(base);
+  });
+
+  it('sweeps its band across once every 1.5 seconds, again and again', () => {
+    render(
+      <ShimmerComponent testID="placeholder">
+        <View style={{ height: 20 }} />
+      </ShimmerComponent>,
+    );
+    act(() => {
+      screen.getByTestId('placeholder_paint').props.onLayout({ nativeEvent: { layout: { width: 100, height: 20, x: 0, y: 0 } } });
+    });
+    const bandOffset = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('placeholder_band').props.style);
+      const transform = style.transform as Array<{ translateX: number }>;
+      return transform[0].translateX;
+    };
+    expect(bandOffset()).toBe(-100);
+    act(() => jest.advanceTimersByTime(750));
+    expect(bandOffset()).toBeCloseTo(0, 0);
+    act(() => jest.advanceTimersByTime(760));
+    expect(bandOffset()).toBeLessThan(-80);
+  });
+});

@@ -1,0 +1,93 @@
+import { cloneElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+export interface ShimmerComponentProps {
+  /** As a rule a box of the placeholder's shape: its size and corners are kept, its colour is painted over. */
+  children?: ReactNode;
+  /** Fixed colours in place of the theme's shadow colour (the network image's placeholder). */
+  baseColor?: string;
+  highlightColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const SWEEP_MS = 1500;
+const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+
+/**
+ * Paints its child with a band of light swept from left to right (in either reading direction)
+ * every 1.5 seconds, forever: the loading look of every placeholder. The child is expected to be
+ * a box (a View) whose own size and corners give the shape.
+ */
+export function ShimmerComponent({ children, baseColor, highlightColor, style, testID }: ShimmerComponentProps) {
+  const theme = useAppTheme();
+  const shadow = MainColors.shadowColor(theme);
+  const base = baseColor ?? withOpacity(shadow, 0.5);
+  const highlight = highlightColor ?? shadow;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  // The band travels from wholly off the left edge to wholly off the right one.
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+
+  const paint = (
+    <View
+      key="shimmer"
+      style={[StyleSheet.absoluteFill, { backgroundColor: base }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      pointerEvents="none"
+      testID={testID === undefined ? undefined : `${testID}_paint`}
+    >
+      <Animated.View
+        style={[styles.band, { width, transform: [{ translateX }] }]}
+        testID={testID === undefined ? undefined : `${testID}_band`}
+      >
+        <LinearGradient
+          colors={[base, base, highlight, base, base]}
+          locations={STOPS}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+  const a11y = { accessibilityRole: 'progressbar', accessibilityState: { busy: true } } as const;
+
+  // The paint goes inside the child's own box, so it takes the box's size and corners.
+  if (isValidElement<BoxProps>(children)) {
+    const box = { ...a11y, style: [children.props.style, styles.clip, style], testID: testID ?? children.props.testID };
+    return cloneElement(children, box, children.props.children, paint);
+  }
+  return (
+    <View style={[styles.clip, style]} testID={testID} {...a11y}>
+      {children}
+      {paint}
+    </View>
+  );
+}
+
+interface BoxProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  // Physical left: the sweep runs left to right whatever the reading direction.
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,103 @@
+import { type FC, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { Registry } from '@/app/core/framework/registry';
+import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, sp } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
+import { UserController } from '@/app/modules/user_controller';
+
+export interface BottomNavigationBarItemComponentProps {
+  isActive: boolean;
+  /** Already translated. */
+  label: string;
+  activeSvg: FC<SvgProps>;
+  inactiveSvg: FC<SvgProps>;
+  testID?: string;
+}
+
+const SWITCH_MS = 300;
+
+/** One tab of the bottom bar: its icon and label, in the active colour when it is the shown tab. */
+export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: ActiveIcon, inactiveSvg: InactiveIcon, testID = 'bottom_navigation_bar_item' }: BottomNavigationBarItemComponentProps) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isActive ? 1 : 0,
+      duration: SWITCH_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, isActive]);
+
+  const inactiveColor = withOpacity(MainColors.textColor(theme), 0.3);
+  // Worked out at each build, so a rebuild after the card list changed shows the new colour.
+  const activeColor = BottomNavigationBarItemComponent.bottomActiveColor();
+  const color = isActive ? activeColor : inactiveColor;
+  const size = r(22);
+
+  // A flip and a fade: the old icon turns away (easing in), then the new one turns in (easing out).
+  const outward = { inputRange: [0, 0.5], extrapolate: 'clamp' as const, easing: Easing.in(Easing.quad) };
+  const inward = { inputRange: [0.5, 1], extrapolate: 'clamp' as const, easing: Easing.out(Easing.quad) };
+  const inactiveFace = {
+    opacity: progress.interpolate({ ...outward, outputRange: [1, 0] }),
+    transform: [{ rotateY: progress.interpolate({ ...outward, outputRange: ['0deg', '90deg'] }) }],
+  };
+  const activeFace = {
+    opacity: progress.interpolate({ ...inward, outputRange: [0, 1] }),
+    transform: [{ rotateY: progress.interpolate({ ...inward, outputRange: ['-90deg', '0deg'] }) }],
+  };
+
+  return (
+    <View style={styles.column} accessibilityState={{ selected: isActive }} testID={testID}>
+      <View style={{ height: h(4) }} />
+      <View style={{ width: size, height: size }}>
+        <Animated.View style={[StyleSheet.absoluteFill, inactiveFace]} testID={`${testID}_inactive_face`}>
+          <InactiveIcon width={size} height={size} color={inactiveColor} testID={`${testID}_inactive_icon`} />
+        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, activeFace]} testID={`${testID}_active_face`}>
+          <ActiveIcon
+            width={size}
+            height={size}
+            color={activeColor}
+            testID={`${testID}_active_icon`}
+          />
+        </Animated.View>
+      </View>
+      <View style={{ height: h(5) }} />
+      <Text
+        numberOfLines={1}
+        style={[TextStyles.mediumBodyTextStyle(theme), styles.label, { fontSize: sp(14), color }]}
+        testID={`${testID}_label`}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The active tab's colour: brand blue for a guest or a member without cards, otherwise the plan
+ * colour of the member's first card (white when that plan has no readable colour code).
+ */
+BottomNavigationBarItemComponent.bottomActiveColor = (): string => {
+  const user = Registry.isRegistered(UserController) ? Registry.find(UserController).user : undefined;
+  if (!user) return BrandColors.blue;
+  const first = UiKitHooks.heldCards()?.[0];
+  if (!first) return BrandColors.blue;
+  return new ColorConvertorUtil().stringColorCodeToColor(first.card?.color);
+};
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import type { FC } from 'react';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { r } from '@/app/core/styles/scaling';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+export interface IconButtonComponentProps {
+  iconSvg: FC<SvgProps>;
+  /** Tint of the icon and its ripple; the theme's text colour by default. */
+  iconColor?: string;
+  /** The theme's background colour by default. */
+  backgroundColor?: ColorValue;
+  onPressed: () => void;
+  /** 25r by default. */
+  iconSize?: number;
+  /** 50r by default. */
+  width?: number;
+  /** 50r by default. */
+  height?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A round button holding one icon. */
+export function IconButtonComponent({
+  iconSvg: Icon,
+  iconColor,
+  backgroundColor,
+  onPressed,
+  iconSize,
+  width,
+  height,
+  accessibilityLabel,
+  testID,
+}: IconButtonComponentProps) {
+  const theme = useAppTheme();
+  const tint = iconColor ?? MainColors.textColor(theme);
+  const size = iconSize ?? r(25);
+  const radius = r(1000);
+  return (
+    <View
+      style={{
+        width: width ?? r(50),
+        height: height ?? r(50),
+        borderRadius: radius,
+        backgroundColor: backgroundColor ?? MainColors.backgroundColor(theme),
+        boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(MainColors.shadowColor(theme), 0.5) }],
+      }}
+      testID={testID === undefined ? undefined : `${testID}_box`}
+    >
+      <Pressable
+        onPress={onPressed}
+        android_ripple={{ color: tint, borderless: false }}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.touch, { borderRadius: radius }]}
+        testID={testID}
+      >
+        <Icon width={size} height={size} color={tint} testID={testID === undefined ? undefined : `${testID}_icon`} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
+import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, sp } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+import type { CategoryModel } from '@/app/data/models/category_model';
+
+export interface CategoryCardComponentProps {
+  category?: CategoryModel;
+  isSelected: boolean;
+  /** Its place in the strip: each card enters 200 ms after the one before it. */
+  index?: number;
+  testID?: string;
+}
+
+const STAGGER_MS = 200;
+const FADE_DELAY_MS = 300;
+const FADE_MS = 900;
+const BORDER_MS = 300;
+/** Where the card starts its slide, in logical pixels toward the reading direction's end. */
+const SLIDE_FROM = 100;
+
+function useEntrance(index: number) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [startDelay] = useState(index * STAGGER_MS + FADE_DELAY_MS);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_MS,
+      delay: startDelay,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, startDelay]);
+  return progress;
+}
+
+/** A category of the strip: its picture in a blue-bordered square and its name. */
+export function CategoryCardComponent({ category, isSelected, index, testID = 'category_card' }: CategoryCardComponentProps) {
+  const theme = useAppTheme();
+  const side = r(80);
+  const radius = r(18);
+
+  if (!category) {
+    return (
+      <View style={styles.column} testID={`${testID}_placeholder`}>
+        <ShimmerComponent>
+          <View style={{ width: side, height: side, borderRadius: radius, backgroundColor: MainColors.backgroundColor(theme) }} />
+        </ShimmerComponent>
+        <View style={{ height: h(7) }} />
+        <ShimmerComponent>
+          <View style={{ width: r(50), height: r(10), borderRadius: r(8), backgroundColor: MainColors.backgroundColor(theme) }} />
+        </ShimmerComponent>
+      </View>
+    );
+  }
+  return <CategoryCard category={category} isSelected={isSelected} index={index ?? 0} testID={testID} />;
+}
+
+function CategoryCard({ category, isSelected, index, testID }: Required<Omit<CategoryCardComponentProps, 'category'>> & { category: CategoryModel }) {
+  const theme = useAppTheme();
+  const side = r(80);
+  const radius = r(18);
+  const entrance = useEntrance(index);
+  const [border] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  const [sweepWidth, setSweepWidth] = useState(0);
+
+  useEffect(() => {
+    const animation = Animated.timing(border, {
+      toValue: isSelected ? 1 : 0,
+      duration: BORDER_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [border, isSelected]);
+
+  const direction = TranslationUtil.isRtl() ? -1 : 1;
+  const slide = entrance.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SLIDE_FROM * direction, 0],
+    easing: Easing.out(Easing.quad),
+  });
+  // One pass of light across the card while it comes in.
+  const sweep = entrance.interpolate({ inputRange: [0, 1], outputRange: [-sweepWidth, sweepWidth] });
+  const shine = withOpacity(MainColors.backgroundColor(theme), 0.3);
+  const transparent = withOpacity(MainColors.backgroundColor(theme), 0);
+
+  return (
+    <Animated.View
+      style={[styles.column, { opacity: entrance, transform: [{ translateX: slide }] }]}
+      onLayout={(event) => setSweepWidth(event.nativeEvent.layout.width)}
+      accessibilityState={{ selected: isSelected }}
+      testID={testID}
+    >
+      <Animated.View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: radius,
+          overflow: 'hidden',
+          borderColor: BrandColors.blue,
+          borderWidth: border.interpolate({ inputRange: [0, 1], outputRange: [r(2), r(4)] }),
+        }}
+        testID={`${testID}_frame`}
+      >
+        <NetworkImageComponent url={category.image?.url ?? ''} fit="contain" testID={`${testID}_image`} />
+      </Animated.View>
+      <View style={{ height: h(4) }} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          TextStyles.smallBodyTextStyle(theme),
+          styles.name,
+          { color: BrandColors.blue, maxWidth: side },
+          isSelected ? { fontSize: sp(14), fontFamily: 'runava_bold' } : { fontSize: sp(12) },
+        ]}
+        testID={`${testID}_name`}
+      >
+        {category.name ?? ''}
+      </Text>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { width: sweepWidth, transform: [{ translateX: sweep }] }]}
+        pointerEvents="none"
+      >
+        <LinearGradient
+          colors={[transparent, shine, transparent]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', overflow: 'hidden' },
+  name: { textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { sp } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { BackEndDateUtil } from '@/app/core/utils/back_end_date_util';
+import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
+
+import { currentUser } from './offer_tap';
+import { SubscriptionCardFace, WHITE } from './subscription_card_face';
+
+export interface MySubscriptionCardComponentProps {
+  subscriptionCard: SubscriptionCardModel;
+  /** The face fills its box; the pager gives the size. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The face of a card the member holds: number, holder and the month it runs out. */
+export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 'my_subscription_card' }: MySubscriptionCardComponentProps) {
+  const theme = useAppTheme();
+  const holder = currentUser()?.fullName || StringsAssetsConstants.appName;
+  return (
+    <SubscriptionCardFace
+      plan={subscriptionCard.card}
+      style={style}
+      testID={testID}
+      bottom={
+        <View style={styles.row}>
+          <View style={styles.shrink}>
+            <Text style={[TextStyles.largeBodyTextStyle(theme), { fontSize: sp(20), color: WHITE }]} testID={`${testID}_serial`}>
+              {subscriptionCard.serialNumber ?? '/'}
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[TextStyles.mediumLabelTextStyle(theme), { color: WHITE }]}
+              testID={`${testID}_holder`}
+            >
+              {holder}
+            </Text>
+          </View>
+          <Text
+            {...TextStyles.textProps('mediumLabelTextStyle')}
+            style={[TextStyles.mediumLabelTextStyle(theme), { fontSize: sp(25), color: WHITE }]}
+            testID={`${testID}_validity`}
+          >
+            {BackEndDateUtil.monthYear(subscriptionCard.validityDate)}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  shrink: { flexShrink: 1 },
+});

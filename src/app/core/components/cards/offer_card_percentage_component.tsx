@@ -1,0 +1,76 @@
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import LockedIcon from '@/../assets/icons/locked_icon.svg';
+import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
+import type { OfferCardModel } from '@/app/data/models/offer_card_model';
+
+import { cardBackgroundImage } from './card_background_image';
+
+export interface OfferCardPercentageComponentProps {
+  /** Veils the tile: the member's card does not reach this level. */
+  isLocked: boolean;
+  card?: OfferCardModel;
+  /** The tile fills its box; the grid gives the size. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const WHITE = '#FFFFFF';
+
+/** One card level of an offer: its discount and name on the level's colour. */
+export function OfferCardPercentageComponent({ isLocked, card, style, testID = 'offer_card_percentage' }: OfferCardPercentageComponentProps) {
+  const theme = useAppTheme();
+  const radius = r(20);
+  const childId = (suffix: string) => `${testID}_${suffix}`;
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        {
+          borderRadius: radius,
+          backgroundColor: new ColorConvertorUtil().stringColorCodeToColor(card?.color),
+          boxShadow: [{ offsetX: 0, offsetY: h(10), blurRadius: r(10), color: MainColors.shadowColor(theme) }],
+        },
+        style,
+      ]}
+      testID={testID}
+    >
+      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
+        <Image source={cardBackgroundImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.faint]} />
+      </View>
+      <View style={[styles.content, { padding: r(15) }]}>
+        <Text
+          {...TextStyles.textProps('largeLabelTextStyle')}
+          style={[TextStyles.largeLabelTextStyle(theme), { color: WHITE }]}
+          testID={childId('value')}
+        >
+          {`${card?.percentage ?? ''}%`}
+        </Text>
+        <Text style={[TextStyles.largeBodyTextStyle(theme), { color: WHITE }]} testID={childId('name')}>
+          {card?.name ?? ''}
+        </Text>
+      </View>
+      {isLocked ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre, { borderRadius: radius, backgroundColor: withOpacity(BrandColors.overlayGrey, 0.4) }]}
+          testID={childId('lock')}
+        >
+          <LockedIcon width={r(40)} height={r(40)} color={WHITE} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, alignSelf: 'stretch' },
+  faint: { opacity: 0.4, width: '100%', height: '100%' },
+  content: { flex: 1, justifyContent: 'space-between' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

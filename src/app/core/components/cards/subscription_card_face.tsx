@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import ScanIcon from '@/../assets/icons/scan_icon.svg';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { r, sp } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
+import type { CardModel } from '@/app/data/models/card_model';
+
+import { cardBackgroundImage } from './card_background_image';
+
+export const WHITE = '#FFFFFF';
+
+interface SubscriptionCardFaceProps {
+  plan?: CardModel;
+  /** The face's lower part, which differs between a held card and a plan. */
+  bottom: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The look shared by held cards and plans: the plan's colour, the brand word, the plan's name. */
+export function SubscriptionCardFace({ plan, bottom, style, testID }: SubscriptionCardFaceProps) {
+  const theme = useAppTheme();
+  const radius = r(25);
+  const edge = r(20);
+  return (
+    <View
+      style={[
+        styles.fill,
+        { borderRadius: radius, backgroundColor: new ColorConvertorUtil().stringColorCodeToColor(plan?.color) },
+        style,
+      ]}
+      testID={testID}
+    >
+      <Image source={cardBackgroundImage} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.faint]} />
+      <View style={[styles.content, { padding: r(5) }]}>
+        <View style={[styles.top, { paddingTop: edge, paddingStart: edge, paddingEnd: edge }]}>
+          <View style={styles.shrink}>
+            <Text
+              {...TextStyles.textProps('mediumLabelTextStyle')}
+              style={[TextStyles.mediumLabelTextStyle(theme), { fontSize: sp(25), color: WHITE }]}
+              testID={`${testID}_brand`}
+            >
+              {StringsAssetsConstants.quindra}
+            </Text>
+            <Text style={[TextStyles.largeBodyTextStyle(theme), { color: WHITE }]} testID={`${testID}_plan_name`}>
+              {plan?.name ?? ''}
+            </Text>
+          </View>
+          <ScanIcon width={r(30)} height={r(30)} color={WHITE} />
+        </View>
+        <View style={{ paddingBottom: edge, paddingStart: edge, paddingEnd: edge }}>{bottom}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  faint: { opacity: 0.4, width: '100%', height: '100%' },
+  content: { flex: 1, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,64 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { SubscriptionPlanShimmerComponent } from '@/app/core/components/shimmers/subscription_plan_shimmer_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { sp } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import type { CardModel } from '@/app/data/models/card_model';
+
+import { SubscriptionCardFace, WHITE } from './subscription_card_face';
+import { TagComponent } from './tag_component';
+
+export interface SubscriptionPlanCardComponentProps {
+  card?: CardModel;
+  /** The face fills its box; the screen gives the size. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The period a plan's price pays for: only the two exact names differ from three months. */
+export function planPeriodText(validity: string | undefined): string {
+  if (validity === 'Annual') return StringsAssetsConstants.twelveMonths;
+  if (validity === 'Half-yearly') return StringsAssetsConstants.sixMonths;
+  return StringsAssetsConstants.threeMonths;
+}
+
+/** The face of a plan: what it gives and its price for its period. */
+export function SubscriptionPlanCardComponent({ card, style, testID = 'subscription_plan_card' }: SubscriptionPlanCardComponentProps) {
+  const theme = useAppTheme();
+  if (!card) return <SubscriptionPlanShimmerComponent />;
+  return (
+    <SubscriptionCardFace
+      plan={card}
+      style={style}
+      testID={testID}
+      bottom={
+        <View style={styles.row}>
+          <Text style={[TextStyles.largeBodyTextStyle(theme), styles.shrink, { fontSize: sp(30), color: WHITE }]} testID={`${testID}_hunter_percentage`}>
+            {card.hunterPercentage ?? ''}
+          </Text>
+          <TagComponent
+            backgroundColor={MainColors.backgroundColor(theme)}
+            noShadow
+            child={
+              <Text numberOfLines={1} testID={`${testID}_price`}>
+                <Text style={[TextStyles.largeBodyTextStyle(theme), styles.bold]}>
+                  {`${card.price ?? 0} ${StringsAssetsConstants.currency}`}
+                </Text>
+                <Text style={TextStyles.mediumBodyTextStyle(theme)}>{` / ${planPeriodText(card.validity)}`}</Text>
+              </Text>
+            }
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  bold: { fontFamily: 'runava_bold' },
+});

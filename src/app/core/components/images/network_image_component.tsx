@@ -1,0 +1,101 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+
+import { LottieComponent } from '@/app/core/components/animations/lottie_component';
+import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+const noInternetAnimation = require('@/../assets/animations/no_internet_animation.json');
+
+export interface NetworkImageComponentProps {
+  url?: string;
+  /** How the picture fills its box; cover by default. */
+  fit?: ImageContentFit;
+  /** Shown in place of the default error view when the picture cannot be loaded. */
+  errorImage?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+// The loading look is the same in both modes.
+const PLACEHOLDER_BASE = '#E0E0E0';
+const PLACEHOLDER_HIGHLIGHT = '#F5F5F5';
+const IMAGE_FADE_IN_MS = 500;
+const PLACEHOLDER_FADE_OUT_MS = 1000;
+
+/**
+ * A picture from the network through the image cache (memory and disk), filling the space its
+ * parent gives: a shimmering placeholder while it loads, an error view when it cannot be loaded.
+ */
+export function NetworkImageComponent(props: NetworkImageComponentProps) {
+  // A new address starts afresh.
+  return <NetworkImage key={props.url ?? ''} {...props} />;
+}
+
+function NetworkImage({ url, fit = 'cover', errorImage, style, testID }: NetworkImageComponentProps) {
+  const theme = useAppTheme();
+  const address = url?.trim() ?? '';
+  const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
+
+  useEffect(() => {
+    if (state !== 'loaded') return undefined;
+    const fade = Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: PLACEHOLDER_FADE_OUT_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setPlaceholderGone(true);
+    });
+    return () => fade.stop();
+  }, [state, placeholderOpacity]);
+
+  if (state === 'failed') {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        {errorImage ?? (
+          <View style={[styles.fill, styles.centre, { backgroundColor: MainColors.inputColor(theme) }]} testID={id('error')}>
+            <LottieComponent source={noInternetAnimation} loop width={100} height={100} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <Image
+        source={{ uri: address }}
+        contentFit={fit}
+        contentPosition="center"
+        cachePolicy="memory-disk"
+        transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={StyleSheet.absoluteFill}
+        testID={id('picture')}
+      />
+      {placeholderGone ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
+          <ShimmerComponent baseColor={PLACEHOLDER_BASE} highlightColor={PLACEHOLDER_HIGHLIGHT}>
+            <View style={[styles.fill, styles.white]} testID={id('placeholder')} />
+          </ShimmerComponent>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#FFFFFF' },
+});

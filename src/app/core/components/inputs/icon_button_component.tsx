@@ -1,0 +1,48 @@
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+
+import CloseIcon from '@/../assets/icons/close_icon.svg';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+export interface IconButtonComponentProps {
+  /** The theme's background colour by default. */
+  backgroundColor?: ColorValue;
+  /** Windows pass the app's go-back. */
+  onPressed: () => void;
+  iconSize: number;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+/** The round close button that every window shows in its corner: a white cross. */
+export function IconButtonComponent({ backgroundColor, onPressed, iconSize, width, height, testID = 'close_button' }: IconButtonComponentProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={{
+        width,
+        height,
+        borderRadius: 1000,
+        backgroundColor: backgroundColor ?? MainColors.backgroundColor(theme),
+        boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(MainColors.shadowColor(theme), 0.5) }],
+      }}
+      testID={`${testID}_box`}
+    >
+      <Pressable
+        onPress={onPressed}
+        android_ripple={{ color: '#FFFFFF' }}
+        accessibilityRole="button"
+        style={styles.touch}
+        testID={testID}
+      >
+        <CloseIcon width={iconSize} height={iconSize} color="#FFFFFF" testID={`${testID}_icon`} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, borderRadius: 1000, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Pressable } from 'react-native';
+
+import MoonBoldIcon from '@/../assets/icons/moon_bold_icon.svg';
+import SunBoldIcon from '@/../assets/icons/sun_bold_icon.svg';
+import { BrandColors } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { r } from '@/app/core/styles/scaling';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+
+export interface SwitchComponentProps {
+  value: boolean;
+  /** Called with the opposite of `value`. */
+  onToggle: (value: boolean) => void;
+  height: number;
+  width: number;
+  testID?: string;
+}
+
+const TOGGLE_MS = 200;
+const TRACK_RADIUS = 30;
+
+const currentLang = () => TranslationUtil.currentLang;
+
+/** The dark-mode toggle: a knob showing the moon while on and the sun while off. */
+export function SwitchComponent({ value, onToggle, height, width, testID = 'switch' }: SwitchComponentProps) {
+  const theme = useAppTheme();
+  const rtl = TranslationUtil.isRtl(useSyncExternalStore(TranslationUtil.subscribe, currentLang, currentLang));
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+
+  useEffect(() => {
+    const move = Animated.timing(position, { toValue: value ? 1 : 0, duration: TOGGLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [position, value]);
+
+  const knob = r(20);
+  const inset = r(2);
+  // The knob starts at the reading start and moves towards the end.
+  const travel = Math.max(0, width - knob - 2 * inset) * (rtl ? -1 : 1);
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  const fill = position.interpolate({ inputRange: [0, 1], outputRange: [MainColors.disableColor(theme), BrandColors.blue] });
+  const Icon = value ? MoonBoldIcon : SunBoldIcon;
+  const icon = r(13);
+
+  return (
+    <Pressable
+      onPress={() => onToggle(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      testID={testID}
+    >
+      <Animated.View style={{ width, height, borderRadius: TRACK_RADIUS, backgroundColor: fill, justifyContent: 'center' }} testID={`${testID}_track`}>
+        <Animated.View
+          style={{
+            position: 'absolute',
+            start: inset,
+            width: knob,
+            height: knob,
+            borderRadius: knob / 2,
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: [{ translateX }],
+          }}
+        >
+          <Icon width={icon} height={icon} color={BrandColors.blue} testID={`${testID}_${value ? 'moon' : 'sun'}`} />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,74 @@
+import { type ReactNode, useId, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { ClipPath, Defs, ForeignObject, G, Path } from 'react-native-svg';
+
+export interface ClipShadowShadow {
+  color: string;
+  offsetX?: number;
+  offsetY?: number;
+}
+
+export interface ClipSize {
+  width: number;
+  height: number;
+}
+
+/** Gives the outline (SVG path data) that the child is cut to, for the child's size. */
+export type PathClipper = (size: ClipSize) => string;
+
+export interface ClipShadowProps {
+  shadows: readonly ClipShadowShadow[];
+  clipper: PathClipper;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Paints the clipped shape's shadows behind it: the shape again, shifted, in each colour. */
+export class ClipShadowPainter {
+  static paint(shadows: readonly ClipShadowShadow[], outline: string): ReactNode {
+    return shadows.map((shadow, index) => (
+      <Path
+        key={index}
+        d={outline}
+        fill={shadow.color}
+        transform={`translate(${shadow.offsetX ?? 0} ${shadow.offsetY ?? 0})`}
+      />
+    ));
+  }
+}
+
+/** Draws its child cut to the outline that `clipper` gives, with `shadows` painted behind the shape. */
+export function ClipShadow({ shadows, clipper, children, style, testID }: ClipShadowProps) {
+  const [size, setSize] = useState<ClipSize | undefined>(undefined);
+  const clipId = `clip_${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const outline = size === undefined ? undefined : clipper(size);
+
+  return (
+    <View
+      style={[styles.box, style]}
+      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      testID={testID}
+    >
+      {size === undefined || outline === undefined ? null : (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} testID={testID && `${testID}_shape`}>
+          <Defs>
+            <ClipPath id={clipId}>
+              <Path d={outline} />
+            </ClipPath>
+          </Defs>
+          {ClipShadowPainter.paint(shadows, outline)}
+          <G clipPath={`url(#${clipId})`}>
+            <ForeignObject x={0} y={0} width={size.width} height={size.height}>
+              <View style={{ width: size.width, height: size.height }}>{children}</View>
+            </ForeignObject>
+          </G>
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LottieComponent } from '@/app/core/components/animations/lottie_component';
+import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Navigation } from '@/app/core/framework/navigation';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+const loginAnimation = require('@/../assets/animations/login_animation.json');
+
+const SIGN_IN_PATH = '/sign-in';
+
+/** Shown to guests where an account is needed; its button starts over at the sign-in screen. */
+export function GuestModeLoginComponent() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.column, { paddingHorizontal: w(20) }]} testID="guest_mode_login">
+      <LottieComponent source={loginAnimation} loop width={w(300)} />
+      <View style={{ height: h(10) }} />
+      <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.loginIsRequired}</Text>
+      <View style={{ height: h(5) }} />
+      <Text
+        style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+      >
+        {StringsAssetsConstants.loginIsRequiredDescription}
+      </Text>
+      <View style={{ height: h(30) }} />
+      <View style={[styles.button, { paddingHorizontal: w(40) }]}>
+        <PrimaryButtonComponent
+          text={StringsAssetsConstants.signIn}
+          onPressed={() => Navigation.replaceAll(SIGN_IN_PATH)}
+          testID="guest_mode_sign_in"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
