@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+
 import { type TextStyleName, TextStyles } from './text_styles';
 import { ThemeStyles } from './theme_styles';
 
@@ -39,5 +41,12 @@ describe('TextStyles', () => {
     window.mockReturnValue({ width: 856, height: 926, scale: 1, fontScale: 1 });
     expect(TextStyles.largeLabelTextStyle(theme)).toMatchObject({ color: '#444444', fontSize: 64 });
     window.mockRestore();
+  });
+  it('aligns texts to the start edge of the current language', () => {
+    const rtl = jest.spyOn(TranslationUtil, 'isRtl').mockReturnValue(true);
+    expect(TextStyles.mediumBodyTextStyle(theme).textAlign).toBe('right');
+    rtl.mockReturnValue(false);
+    expect(TextStyles.mediumBodyTextStyle(theme).textAlign).toBe('left');
+    rtl.mockRestore();
   });
 });

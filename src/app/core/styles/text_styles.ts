@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+
 import { MainColors } from './main_colors';
 import { sp } from './scaling';
 import type { AppTheme } from './theme_styles';
@@ -25,6 +27,9 @@ function style(theme: AppTheme, size: number, fontFamily: string, bold: boolean,
     fontFamily,
     fontSize,
     fontWeight: bold ? '700' : 'normal',
+    // Texts start at the layout's start edge whatever script they hold (a Latin name in an
+    // Arabic screen sits on the right), without changing how the text itself is ordered.
+    textAlign: TranslationUtil.isRtl() ? 'right' : 'left',
     ...(lineHeightFactor === undefined ? {} : { lineHeight: fontSize * lineHeightFactor }),
   };
 }
