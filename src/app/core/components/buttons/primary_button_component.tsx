@@ -1,11 +1,11 @@
 import type { FC } from 'react';
 import { ColorValue, DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { SvgProps } from 'react-native-svg';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
 import { releaseInputFocus } from '@/app/core/components/inputs/focus_node';
+import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -79,13 +79,7 @@ export function PrimaryButtonComponent({
           ]}
         >
           {backgroundColor === undefined ? (
-            <LinearGradient
-              colors={BrandColors.gradient}
-              start={BrandColors.gradientStart}
-              end={BrandColors.gradientEnd}
-              style={StyleSheet.absoluteFill}
-              testID={childId('gradient')}
-            />
+            <BrandGradientComponent style={StyleSheet.absoluteFill} testID={childId('gradient')} />
           ) : null}
           <Pressable
             onPress={handlePress}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import CheckIcon from '@/../assets/icons/check_icon.svg';
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { StateShimmerComponent } from '@/app/core/components/shimmers/state_shimmer_component';
+import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r, w } from '@/app/core/styles/scaling';
@@ -40,14 +40,9 @@ export function StateCardComponent({ state, isSelected, testID = 'state_card' }:
       </Text>
       {isSelected ? (
         <AnimatorComponent delay={50} style={{ marginStart: w(10) }} testID={`${testID}_badge`}>
-          <LinearGradient
-            colors={BrandColors.gradient}
-            start={BrandColors.gradientStart}
-            end={BrandColors.gradientEnd}
-            style={[styles.centre, { width: badge, height: badge, borderRadius: badge / 2 }]}
-          >
+          <BrandGradientComponent style={[styles.centre, { width: badge, height: badge, borderRadius: badge / 2 }]}>
             <CheckIcon width={r(15)} height={r(15)} color="#FFFFFF" />
-          </LinearGradient>
+          </BrandGradientComponent>
         </AnimatorComponent>
       ) : null}
     </View>

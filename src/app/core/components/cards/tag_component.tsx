@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
+import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -74,13 +74,7 @@ export function TagComponent({
         testID={childId('face')}
       >
         {backgroundColor === undefined ? (
-          <LinearGradient
-            colors={BrandColors.gradient}
-            start={BrandColors.gradientStart}
-            end={BrandColors.gradientEnd}
-            style={StyleSheet.absoluteFill}
-            testID={childId('gradient')}
-          />
+          <BrandGradientComponent style={StyleSheet.absoluteFill} testID={childId('gradient')} />
         ) : null}
         {child !== undefined ? (
           <View style={styles.child}>{child}</View>
