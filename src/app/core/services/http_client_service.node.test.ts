@@ -10,32 +10,11 @@ import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { type ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
 import { UserController } from '@/app/modules/user_controller';
 
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => store.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void store.set(key, value),
-    deleteItemAsync: async (key: string) => void store.delete(key),
-  };
-});
-jest.mock('@/app/core/components/pop_ups/toast_component', () => ({
-  ToastComponent: { showErrorToast: jest.fn(), showInfoToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
-jest.mock('@/app/core/constants/strings_assets_constants', () => ({
-  StringsAssetsConstants: {
-    serverErrorMessage: 'server error message',
-    internetErrorMessage: 'internet error message',
-    sessionExpired: 'session expired',
-  },
-}));
-jest.mock('@/app/core/utils/translation_util', () => ({ TranslationUtil: { currentLang: 'en' } }));
-jest.mock('@/app/modules/user_controller', () => {
-  const { Controller } = jest.requireActual('@/app/core/framework/controller');
-  class UserController extends Controller {
-    clearUser = jest.fn(async () => {});
-  }
-  return { UserController };
-});
+jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore());
+jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
+jest.mock('@/app/core/constants/strings_assets_constants', () => require('@/../test/request_road_fakes').stringsModule());
+jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
+jest.mock('@/app/modules/user_controller', () => require('@/../test/request_road_fakes').userControllerModule());
 
 const showErrorToast = ToastComponent.showErrorToast as jest.Mock;
 

@@ -16,43 +16,14 @@ import { UserController } from '@/app/modules/user_controller';
 import { AuthProvider } from './auth_provider';
 import { OffersProvider } from './offers_provider';
 
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    store,
-    getItemAsync: async (key: string) => store.get(key) ?? null,
-    // Slow like a real store, so a write that is not waited for shows.
-    setItemAsync: (key: string, value: string) => new Promise<void>((resolve) => setTimeout(() => resolve(void store.set(key, value)), 5)),
-    deleteItemAsync: async (key: string) => void store.delete(key),
-  };
-});
-jest.mock('@/app/core/components/pop_ups/toast_component', () => ({
-  ToastComponent: { showErrorToast: jest.fn(), showInfoToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
-jest.mock('@/app/core/constants/strings_assets_constants', () => ({
-  StringsAssetsConstants: {
-    serverErrorMessage: 'server error message',
-    internetErrorMessage: 'internet error message',
-    sessionExpired: 'session expired',
-  },
-}));
-jest.mock('@/app/core/utils/translation_util', () => ({ TranslationUtil: { currentLang: 'en' } }));
-jest.mock('@/app/core/services/device_info_service', () => ({ DeviceInfoService: { getDeviceInfo: jest.fn() } }));
-jest.mock('@/app/modules/user_controller', () => {
-  const { Controller } = jest.requireActual('@/app/core/framework/controller');
-  class UserController extends Controller {
-    user?: unknown;
-    clearUser = jest.fn(async () => {});
-  }
-  return { UserController };
-});
-jest.mock('@/app/modules/config_controller', () => {
-  const { Controller } = jest.requireActual('@/app/core/framework/controller');
-  class ConfigController extends Controller {
-    appVersion?: string;
-  }
-  return { ConfigController };
-});
+// Slow like a real store, so a write that is not waited for shows.
+jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore(5));
+jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
+jest.mock('@/app/core/constants/strings_assets_constants', () => require('@/../test/request_road_fakes').stringsModule());
+jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
+jest.mock('@/app/core/services/device_info_service', () => require('@/../test/request_road_fakes').deviceInfoModule());
+jest.mock('@/app/modules/user_controller', () => require('@/../test/request_road_fakes').userControllerModule());
+jest.mock('@/app/modules/config_controller', () => require('@/../test/request_road_fakes').configControllerModule());
 // Node's FormData takes Blobs, as the browser's does.
 jest.mock('./multipart_file', () => jest.requireActual('./multipart_file.web'));
 
