@@ -6,6 +6,7 @@ import { OrderCardModel } from './order_card_model';
 import { PaginationModel } from './pagination_model';
 import { PhysicalCardModel } from './physical_card_model';
 import { SubscriptionCardModel } from './subscription_card_model';
+import { thrown } from '@/../test/thrown';
 
 const media = { id: 8, type: 'image', extension: 'png', url: 'https://cdn.example.test/cards/gold.png' };
 const feature = { id: 1, name: 'restaurants', display_name: 'Restaurants' };
@@ -57,15 +58,6 @@ const order = {
   zip_code: '16000',
   address: "5 Rue Larbi Ben M'hidi",
 };
-
-function thrown(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the reader to raise');
-}
 
 describe('card kind rules', () => {
   it.each<[string, () => unknown, string]>([

@@ -8,6 +8,7 @@ import { OfferModel } from './offer_model';
 import { PaginationModel } from './pagination_model';
 import { PartnerBranchModel } from './partner_branch_model';
 import { PartnerModel } from './partner_model';
+import { thrown } from '@/../test/thrown';
 
 const media = { id: 3, type: 'image', extension: 'jpg', url: 'https://cdn.example.test/m/3.jpg' };
 const category = { id: 2, name: 'Cafés', image: media };
@@ -56,15 +57,6 @@ const offer = {
 };
 const banner = { id: 9, name: 'Summer', link: 'https://example.test/summer', type: 'home', image: media };
 const notification = { id: 61, notifiable_type: 'App\\Models\\User', title: 'Hello', data: 'Welcome', created_at: '2026-12-20T10:00:00Z' };
-
-function thrown(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the reader to raise');
-}
 
 const silentHome = (json: JsonObject) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

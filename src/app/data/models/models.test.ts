@@ -12,6 +12,7 @@ import { MediaModel } from './media_model';
 import { Meta, PaginationModel } from './pagination_model';
 import { StateModel } from './state_model';
 import { UserModel } from './user_model';
+import { thrown } from '@/../test/thrown';
 
 const country = {
   id: 4,
@@ -45,15 +46,6 @@ const android = { required: '1.0.0', optional: '1.1.0', app_url: 'https://store.
 const ios = { required: '2.0.0', optional: '2.1.0', app_url: 'https://store.example.test/ios' };
 
 const page = (json: JsonObject) => PaginationModel.fromJson(json, MediaModel.fromJson);
-
-function thrown(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the reader to raise');
-}
 
 describe('kind rules', () => {
   it.each<[string, () => unknown, string]>([
