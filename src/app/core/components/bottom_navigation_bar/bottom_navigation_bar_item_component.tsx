@@ -1,4 +1,4 @@
-import { type FC, useEffect, useState } from 'react';
+import type { FC } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
 import { UserController } from '@/app/modules/user_controller';
+import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
 export interface BottomNavigationBarItemComponentProps {
   isActive: boolean;
@@ -26,18 +27,8 @@ const SWITCH_MS = 300;
 /** One tab of the bottom bar: its icon and label, in the active colour when it is the shown tab. */
 export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: ActiveIcon, inactiveSvg: InactiveIcon, testID = 'bottom_navigation_bar_item' }: BottomNavigationBarItemComponentProps) {
   const theme = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const progress = useFlagTransition(isActive, SWITCH_MS);
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: isActive ? 1 : 0,
-      duration: SWITCH_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, isActive]);
 
   const inactiveColor = withOpacity(MainColors.textColor(theme), 0.3);
   // Worked out at each build, so a rebuild after the card list changed shows the new colour.

@@ -8,6 +8,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
 export interface CheckedElementComponentProps {
   label: string;
@@ -25,21 +26,11 @@ const SLIDE_FROM = -16;
 /** A selectable pill, as in the language window's rows. */
 export function CheckedElementComponent({ label, isChecked, onTap, testID }: CheckedElementComponentProps) {
   const theme = useAppTheme();
-  const [checked] = useState(() => new Animated.Value(isChecked ? 1 : 0));
+  const checked = useFlagTransition(isChecked, STATE_CHANGE_MS);
   const [entrance] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
-  useEffect(() => {
-    const change = Animated.timing(checked, {
-      toValue: isChecked ? 1 : 0,
-      duration: STATE_CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [checked, isChecked]);
 
   // Played once, from the first build.
   useEffect(() => {

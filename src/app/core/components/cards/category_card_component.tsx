@@ -11,6 +11,7 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import type { CategoryModel } from '@/app/data/models/category_model';
+import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
 export interface CategoryCardComponentProps {
   category?: CategoryModel;
@@ -71,19 +72,9 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
   const side = r(80);
   const radius = r(18);
   const entrance = useEntrance(index);
-  const [border] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  const border = useFlagTransition(isSelected, BORDER_MS);
   const [sweepWidth, setSweepWidth] = useState(0);
 
-  useEffect(() => {
-    const animation = Animated.timing(border, {
-      toValue: isSelected ? 1 : 0,
-      duration: BORDER_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [border, isSelected]);
 
   const direction = TranslationUtil.isRtl() ? -1 : 1;
   const slide = entrance.interpolate({

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import MoonBoldIcon from '@/../assets/icons/moon_bold_icon.svg';
@@ -8,6 +8,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
 export interface SwitchComponentProps {
   value: boolean;
@@ -19,6 +20,8 @@ export interface SwitchComponentProps {
 }
 
 const TOGGLE_MS = 200;
+// Created once: a new easing each render would restart the move.
+const SWITCH_EASING = Easing.inOut(Easing.ease);
 const TRACK_RADIUS = 30;
 
 const currentLang = () => TranslationUtil.currentLang;
@@ -27,13 +30,8 @@ const currentLang = () => TranslationUtil.currentLang;
 export function SwitchComponent({ value, onToggle, height, width, testID = 'switch' }: SwitchComponentProps) {
   const theme = useAppTheme();
   const rtl = TranslationUtil.isRtl(useSyncExternalStore(TranslationUtil.subscribe, currentLang, currentLang));
-  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const position = useFlagTransition(value, TOGGLE_MS, SWITCH_EASING);
 
-  useEffect(() => {
-    const move = Animated.timing(position, { toValue: value ? 1 : 0, duration: TOGGLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [position, value]);
 
   const knob = r(20);
   const inset = r(2);
