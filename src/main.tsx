@@ -25,6 +25,7 @@ import { TranslationsAssetsReader } from '@/app/core/utils/translations/translat
 import { ConfigController } from '@/app/modules/config_controller';
 import { FavoriteController } from '@/app/modules/favorite_controller';
 import { UserController } from '@/app/modules/user_controller';
+import { wireAppSeams } from '@/app/modules/app_seams';
 import { AppPages } from '@/app/routes/app_pages';
 
 export const APP_TITLE = 'Quindra Zelmoa';
@@ -135,6 +136,7 @@ export async function main(): Promise<void> {
   Registry.put(ConfigController, new ConfigController(), { permanent: true });
   Registry.put(UserController, new UserController(), { permanent: true });
   Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
+  wireAppSeams();
   await fonts.catch((error: unknown) => CrashReportingService.recordFatal(error));
   registerRootComponent(RootView);
 }

@@ -26,6 +26,7 @@ import type { AppRoute } from './app_route';
 import type { RouteArgs } from './binding';
 import { flushPendingNavigation, Navigation, navigationRef, setRoutePaths } from './navigation';
 import { Registry } from './registry';
+import { RouteEntryContext } from './route_entry';
 import { BackdropBlurTarget } from './window_stack';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -65,7 +66,11 @@ function routeScreen(row: AppRoute, bound: Set<string>): ComponentType<ScreenPro
       setReady(true);
       // Once per route entry: later params changes do not re-bind.
     }, [key]);
-    return ready ? <View /> : null;
+    return ready ? (
+      <RouteEntryContext.Provider value={key}>
+        <View />
+      </RouteEntryContext.Provider>
+    ) : null;
   }
   RouteScreen.displayName = `RouteScreen(${row.path})`;
   return RouteScreen;
