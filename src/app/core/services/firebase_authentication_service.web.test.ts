@@ -18,9 +18,9 @@ beforeEach(() => {
   requests.length = 0;
   routes['/dev/identity/accounts'] = () => ({
     status: 200,
-    body: { accounts: [{ email: 'amina@quindra.test', name: 'Amina' }, { email: 'yacine@quindra.test', name: 'Yacine' }] },
+    body: { accounts: [{ email: 'google.member@example.test', name: 'Yacine Boudiaf' }, { email: 'google.user@example.test', name: 'Samir Haddad' }] },
   });
-  routes['/dev/identity/token'] = () => ({ status: 200, body: { idToken: 'signed.identity.token', uid: 'uid-amina', email: 'amina@quindra.test', name: 'Amina' } });
+  routes['/dev/identity/token'] = () => ({ status: 200, body: { idToken: 'signed.identity.token', uid: 'uid-yacine', email: 'google.member@example.test', name: 'Yacine Boudiaf' } });
   routes['/dev/identity/anonymous'] = () => ({ status: 200, body: { uid: 'anon-1' } });
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
@@ -33,11 +33,15 @@ beforeEach(() => {
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-async function click(id: string): Promise<void> {
+async function waitFor(id: string): Promise<HTMLElement> {
   for (let tries = 0; tries < 50 && !byTestId(id); tries += 1) await new Promise((resolve) => setTimeout(resolve, 2));
   const element = byTestId(id);
   if (!element) throw new Error(`Nothing shows ${id}`);
-  element.click();
+  return element;
+}
+
+async function click(id: string): Promise<void> {
+  (await waitFor(id)).click();
 }
 
 function callbacks() {
@@ -46,18 +50,21 @@ function callbacks() {
 }
 
 describe('Google sign-in in the browser', () => {
-  it('lists the test accounts and signs in with the picked one', async () => {
+  it('lists the stand-in’s Google identities and signs in with the picked one', async () => {
     const { events, ...handlers } = callbacks();
     const pending = new FirebaseAuthenticationService().googleAuthentication(handlers);
 
-    await click('identity-account-amina@quindra.test');
+    await waitFor('identity-chooser');
+    const offered = Array.from(document.querySelectorAll('[data-testid^="identity-account-"]'), (element) => element.textContent);
+    expect(offered).toEqual(['Yacine Boudiaf (google.member@example.test)', 'Samir Haddad (google.user@example.test)']);
+    await click('identity-account-google.member@example.test');
     const result = await pending;
 
     expect(requests).toEqual([
       { path: '/dev/identity/accounts', body: undefined },
-      { path: '/dev/identity/token', body: { email: 'amina@quindra.test' } },
+      { path: '/dev/identity/token', body: { email: 'google.member@example.test' } },
     ]);
-    expect(result?.credential.user.uid).toBe('uid-amina');
+    expect(result?.credential.user.uid).toBe('uid-yacine');
     await expect(result?.credential.user.getIdToken()).resolves.toBe('signed.identity.token');
     expect(byTestId('identity-chooser')).toBeNull();
     expect(events).toEqual(['start', 'done']);
@@ -77,13 +84,25 @@ describe('Google sign-in in the browser', () => {
   });
 
   it('shows the server error toast when the back end refuses the token', async () => {
-    routes['/dev/identity/token'] = () => ({ status: 422, body: { message: 'Unknown account' } });
+    routes['/dev/identity/token'] = () => ({ status: 404, body: { message: 'No seeded Google identity has this e-mail.' } });
     const { events, ...handlers } = callbacks();
     const pending = new FirebaseAuthenticationService().googleAuthentication(handlers);
 
-    await click('identity-account-yacine@quindra.test');
+    await click('identity-account-google.user@example.test');
 
     await expect(pending).resolves.toBeUndefined();
+    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith('server error message');
+    expect(events).toEqual(['start', 'done']);
+  });
+
+  it('shows the server error toast and no chooser when the identity list is refused', async () => {
+    routes['/dev/identity/accounts'] = () => ({ status: 403, body: { message: 'The development endpoints answer only this machine.' } });
+    const { events, ...handlers } = callbacks();
+
+    await expect(new FirebaseAuthenticationService().googleAuthentication(handlers)).resolves.toBeUndefined();
+
+    expect(byTestId('identity-chooser')).toBeNull();
+    expect(requests.map((request) => request.path)).toEqual(['/dev/identity/accounts']);
     expect(ToastComponent.showErrorToast).toHaveBeenCalledWith('server error message');
     expect(events).toEqual(['start', 'done']);
   });

@@ -2,8 +2,9 @@ import type { FirebaseCredential } from '@/app/data/models/firebase_auth_credent
 
 import type { IdentityAdapter } from './identity';
 
-// Browser stand-in: an account chooser over the page, listing the stand-in back end's test
-// accounts; the back end signs the identity token that its social log-in verifies.
+// Browser stand-in: an account chooser over the page, listing the stand-in back end's seeded
+// Google identities (never its members); the back end signs the identity token that its social
+// log-in verifies.
 
 interface TestAccount {
   email: string;
