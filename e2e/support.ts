@@ -20,7 +20,8 @@ export async function presetStorage(page: Page, values: Record<string, string>):
 }
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__test/reset')).ok()).toBeTruthy();
+  // The test controls take JSON only, so even an empty request is sent as JSON.
+  expect((await request.post('/__test/reset', { data: {} })).ok()).toBeTruthy();
 }
 
 export async function setVersions(request: APIRequestContext, required: string, optional: string): Promise<void> {

@@ -113,7 +113,7 @@ describe('GET /api/me', () => {
 
   it('refuses a token once the data is reset', async () => {
     const token = await sessionToken('amina@example.test');
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     const reply = await app.inject({ method: 'GET', url: '/api/me', headers: { authorization: `Bearer ${token}` } });
     expect(reply.statusCode).toBe(401);
   });

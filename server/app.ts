@@ -4,11 +4,12 @@
 // test controls under /__test/. It exists so the app can be run and tested without the real
 // back end; it is never bundled into the app.
 
+import type { Socket } from 'node:net';
 import path from 'node:path';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
-import { INTERNAL_ERROR_MESSAGE, sendFailure } from './envelope';
+import { failure, INTERNAL_ERROR_MESSAGE, JSON_CONTENT_TYPE, sendFailure } from './envelope';
+import { isLoopbackHost, reachedOverLoopback } from './loopback';
 import { parseQueryString, splitUrl } from './query_string';
 import { Refusal } from './refusal';
 import { addressRoutes } from './routes/address_routes';
@@ -20,9 +21,11 @@ import { mediaRoutes } from './routes/media_routes';
 import { notificationsRoutes } from './routes/notifications_routes';
 import { offersRoutes } from './routes/offers_routes';
 import { partnersRoutes } from './routes/partners_routes';
-import { BODY_LIMIT_BYTES, DEFAULT_IDENTITY_SECRET, UPLOAD_LIMITS } from './settings';
+import { BODY_LIMIT_BYTES, DEFAULT_IDENTITY_SECRET, DEFAULT_THROTTLE_LIMITS, type ThrottleLimits } from './settings';
 import { StandInStore } from './store';
 import { installTestControlHooks, TestControls, testControlRoutes } from './test_controls';
+import { SignInThrottle } from './throttle';
+import { installMultipartForms } from './uploads';
 import { installWebBuild, type WebFallback } from './web';
 
 export interface BuildServerOptions {
@@ -33,6 +36,8 @@ export interface BuildServerOptions {
   identitySecret?: string;
   // Log warnings and failed requests to stdout (off for tests).
   logger?: boolean;
+  // Tests lower these to reach the limits quickly.
+  throttle?: Partial<ThrottleLimits>;
 }
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
@@ -63,6 +68,37 @@ function clientErrorMessage(error: FastifyError): string {
   }
 }
 
+// A page on another site can make the browser send requests here under its own domain name
+// resolved to 127.0.0.1 (DNS rebinding); such a request still names that domain in its Host
+// header. So whatever reaches us over loopback must name the loopback.
+function installLoopbackHostCheck(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (reachedOverLoopback(request) && !isLoopbackHost(request.headers.host)) {
+      return sendFailure(reply, 421, 'This server answers only requests addressed to localhost or 127.0.0.1.');
+    }
+  });
+}
+
+// Requests that break before they reach a route (a body cut short, bad headers) still get the
+// JSON envelope.
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'The request took too long to arrive.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'The request headers are too large.']
+        : [400, 'Bad Request', 'The request could not be read.'];
+  const body = JSON.stringify(failure(message));
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_CONTENT_TYPE}\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 function installErrorHandling(app: FastifyInstance, webFallback: WebFallback): void {
   app.setNotFoundHandler((request, reply) => {
     const { path: pathname } = splitUrl(request.url);
@@ -91,17 +127,23 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { querystringParser: (raw: string) => parseQueryString(raw) },
+    clientErrorHandler: answerClientError,
   });
   const store = new StandInStore();
-  const context: ServerContext = { store, identitySecret: options.identitySecret || DEFAULT_IDENTITY_SECRET };
+  const context: ServerContext = {
+    store,
+    identitySecret: options.identitySecret || DEFAULT_IDENTITY_SECRET,
+    throttle: new SignInThrottle({ ...DEFAULT_THROTTLE_LIMITS, ...options.throttle }),
+  };
 
+  installLoopbackHostCheck(app);
   installJsonParser(app);
-  app.register(multipart, { limits: UPLOAD_LIMITS, attachFieldsToBody: true });
+  installMultipartForms(app);
 
   if (options.testMode) {
     const controls = new TestControls();
     installTestControlHooks(app, controls);
-    app.register(testControlRoutes(store, controls), { prefix: '/__test' });
+    app.register(testControlRoutes(context, controls), { prefix: '/__test' });
   }
 
   for (const area of [configRoutes, authRoutes, partnersRoutes, offersRoutes, notificationsRoutes, cardsRoutes, addressRoutes]) {

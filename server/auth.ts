@@ -27,6 +27,12 @@ export class BearerTokens {
     }
   }
 
+  revokeOthersOf(memberId: number, keep: string): void {
+    for (const [token, id] of this.memberIdByToken) {
+      if (id === memberId && token !== keep) this.memberIdByToken.delete(token);
+    }
+  }
+
   clear(): void {
     this.memberIdByToken.clear();
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { signIdentityToken, verifyIdentityToken } from './identity';
+import { GOOGLE_IDENTITIES } from './seeds/members';
 import { testServer } from './test_server';
 
 const SECRET = 'test-secret';
@@ -49,23 +50,43 @@ describe('development endpoints', () => {
     await app.close();
   });
 
-  it('lists the seeded members and the Google-only account', async () => {
+  it('lists only the seeded Google identities, never the members, new sign-ups included', async () => {
+    await app.inject({ method: 'POST', url: '/api/login/social', payload: { id_token: signIdentityToken(ACCOUNT, SECRET) } });
     const { accounts } = (await app.inject({ method: 'GET', url: '/dev/identity/accounts' })).json();
-    expect(accounts.map((a: { email: string }) => a.email)).toEqual(
-      expect.arrayContaining(['amina@example.test', 'banned@example.test', 'nowilaya@example.test', ACCOUNT.email]),
-    );
-    expect(accounts).toContainEqual(ACCOUNT);
+    expect(accounts).toEqual([{ email: 'google.member@example.test', name: 'Yacine Boudiaf' }, ACCOUNT]);
   });
 
-  it('issues a token signed with the server’s secret, and 404 for an unknown e-mail', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/dev/identity/token', payload: { email: 'Amina@example.test' } });
+  it('issues a token signed with the server’s secret for a seeded identity only', async () => {
+    const token = (email: string) => app.inject({ method: 'POST', url: '/dev/identity/token', payload: { email } });
+    const reply = await token('Google.Member@example.test');
     const { idToken, uid, email, name } = reply.json();
-    expect(verifyIdentityToken(idToken, SECRET)).toMatchObject({ sub: uid, email: 'amina@example.test', name });
-    expect(email).toBe('amina@example.test');
+    expect(verifyIdentityToken(idToken, SECRET)).toMatchObject({ sub: uid, email: 'google.member@example.test', name });
+    expect(email).toBe('google.member@example.test');
 
-    const unknown = await app.inject({ method: 'POST', url: '/dev/identity/token', payload: { email: 'x@example.test' } });
-    expect(unknown.statusCode).toBe(404);
-    expect(unknown.json().message).toEqual(expect.any(String));
+    for (const other of ['amina@example.test', 'x@example.test']) {
+      const refused = await token(other);
+      expect([refused.statusCode, refused.json().message]).toEqual([404, expect.stringMatching(/\w/)]);
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', 200],
+    ['127.12.0.3', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.168.1.20', 403],
+    ['::ffff:10.0.0.7', 403],
+    ['fe80::1', 403],
+  ])('answers a client at %s with %s', async (remoteAddress, status) => {
+    for (const request of [
+      { method: 'GET' as const, url: '/dev/identity/accounts' },
+      { method: 'POST' as const, url: '/dev/identity/token', payload: { email: GOOGLE_IDENTITIES[0].email } },
+      { method: 'GET' as const, url: '/dev/geocode?lat=36.76&lon=3.05' },
+    ]) {
+      const reply = await app.inject({ ...request, remoteAddress });
+      expect([request.url, reply.statusCode]).toEqual([request.url, status]);
+      if (status === 403) expect(reply.json()).toEqual({ message: expect.stringMatching(/\w/), result: null, errors: null });
+    }
   });
 
   it('gives a new anonymous uid each time', async () => {

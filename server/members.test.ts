@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { signIdentityToken } from './identity';
+import { GOOGLE_MEMBER_ACCOUNT } from './seeds/members';
 import { multipart, ONE_PIXEL_PNG, sessionFor, testServer, type MultipartPart } from './test_server';
 import { UPLOAD_LIMITS } from './settings';
 
@@ -107,6 +108,21 @@ describe('Google sign-in', () => {
     expect(second.token).not.toBe(first.token);
   });
 
+  it('signs the seeded Google member in as that member, without creating another', async () => {
+    const { user } = (await social(signIdentityToken(GOOGLE_MEMBER_ACCOUNT, SECRET))).json().result;
+    expect(user).toMatchObject({ id: 105, email: GOOGLE_MEMBER_ACCOUNT.email, socialite: 'google', wilaya: { id: 16 } });
+  });
+
+  it.each([
+    ['a seeded password member', async () => undefined, 'amina@example.test'],
+    ['a member who signed up with a password', async () => void (await signUp({ email: 'google.user@example.test' })), 'google.user@example.test'],
+  ])('refuses the e-mail of %s with 422: no take-over', async (_case, before, email) => {
+    await before();
+    const reply = await social(signIdentityToken({ email, name: 'Intruder' }, SECRET));
+    expect([reply.statusCode, reply.json().result]).toEqual([422, null]);
+    expect(reply.json().message).toMatch(/password/);
+  });
+
   it.each([
     ['signed with another secret', () => signIdentityToken({ email: 'google.user@example.test', name: 'x' }, 'other')],
     ['with a changed payload', () => {
@@ -124,12 +140,19 @@ describe('Google sign-in', () => {
 });
 
 describe('profile', () => {
-  it('changes the password only with the right old one', async () => {
+  it('changes the password only with the right old one, and ends the member’s other sessions', async () => {
     const auth = await sessionFor(app, 'amina@example.test');
+    const others = [await sessionFor(app, 'amina@example.test'), bearer((await login('amina@example.test', 'Password123')).json().result.token)];
+    const stranger = await sessionFor(app, 'nocards@example.test');
     const change = (old: string) =>
       app.inject({ method: 'PATCH', url: '/api/me/details/auth', headers: auth, payload: { old_password: old, password: 'NewPass-99', password_confirmation: 'NewPass-99' } });
     expect((await change('Wrong-pass')).statusCode).toBe(422);
+    for (const other of others) expect((await me(other)).statusCode).toBe(200);
+
     expect((await change('Password123')).statusCode).toBe(200);
+    for (const other of others) expect((await me(other)).statusCode).toBe(401);
+    expect((await me(auth)).statusCode).toBe(200);
+    expect((await me(stranger)).statusCode).toBe(200);
     expect((await login('amina@example.test', 'Password123')).statusCode).toBe(422);
     expect((await login('amina@example.test', 'NewPass-99')).statusCode).toBe(200);
   });

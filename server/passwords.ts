@@ -22,3 +22,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   });
   return timingSafeEqual(actual, expected);
 }
+
+// Made on first use; checked against when there is no stored hash, so an unknown e-mail costs
+// the same hashing time as a known one.
+let dummyHash: string | undefined;
+
+// Always runs one scrypt: false for a missing hash, after the same work as a real check.
+export async function checkPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  dummyHash ??= hashPassword(randomBytes(SALT_BYTES).toString('hex'));
+  await verifyPassword(password, dummyHash);
+  return false;
+}

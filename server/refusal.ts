@@ -5,7 +5,7 @@ export type FieldErrors = Record<string, string[]>;
 
 export class Refusal extends Error {
   constructor(
-    readonly status: 403 | 404 | 422,
+    readonly status: 400 | 403 | 404 | 415 | 421 | 422 | 429,
     message: string,
     readonly errors: FieldErrors | null = null,
   ) {
@@ -16,6 +16,8 @@ export class Refusal extends Error {
 
 export const invalid = (message: string, field?: string): Refusal =>
   new Refusal(422, message, field === undefined ? null : { [field]: [message] });
+
+export const badRequest = (message: string): Refusal => new Refusal(400, message);
 
 export const notFound = (message: string): Refusal => new Refusal(404, message);
 

@@ -10,6 +10,21 @@ export const TEST_MODE_HOST = '127.0.0.1';
 export const DEFAULT_IDENTITY_SECRET = 'standin-identity-development-secret-7f3a9c1e5b';
 export const IDENTITY_TOKEN_LIFETIME_SECONDS = 60 * 60;
 
+// Sign-in and password-reminder throttling, per sliding window. The e-mail limit counts failed
+// sign-ins (and every reminder) for one e-mail; the address limit counts every attempt of either
+// from one client address. The test reset clears the counts, so the browser tests, which reset
+// before each test, never run into them.
+export interface ThrottleLimits {
+  failuresPerEmail: number;
+  attemptsPerAddress: number;
+  windowMs: number;
+}
+export const DEFAULT_THROTTLE_LIMITS: ThrottleLimits = {
+  failuresPerEmail: 5,
+  attemptsPerAddress: 20,
+  windowMs: 60 * 1000,
+};
+
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 export const UPLOAD_LIMITS = {
   fileSize: 5 * 1024 * 1024,

@@ -64,7 +64,7 @@ describe('injected replies', () => {
   });
 
   it('is cleared by DELETE and by reset', async () => {
-    for (const clear of [() => control('DELETE', '/__test/inject'), () => control('POST', '/__test/reset')]) {
+    for (const clear of [() => control('DELETE', '/__test/inject'), () => control('POST', '/__test/reset', {})]) {
       await control('POST', '/__test/inject', { path: '/api/general_settings', status: 503 });
       await clear();
       expect((await app.inject({ method: 'GET', url: '/api/general_settings' })).statusCode).toBe(200);
@@ -119,7 +119,7 @@ describe('settings and sessions', () => {
     await control('POST', '/__test/settings', { version: null });
     expect(await android()).toBeNull();
 
-    await control('POST', '/__test/reset');
+    await control('POST', '/__test/reset', {});
     expect((await android()).android.required).toBe('1.0.0');
   });
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from './context';
 import { envelope, failure, INTERNAL_ERROR_MESSAGE, JSON_CONTENT_TYPE, sendFailure, UNAUTHENTICATED_MESSAGE } from './envelope';
 import { bodyRecord, isRecord, isWholeNumber, readString, type JsonRecord } from './json';
 import { parseQueryString, splitUrl, type ParsedQuery } from './query_string';
 import { DEFAULT_ANDROID_VERSION, MAX_TEST_DELAY_MS } from './settings';
-import type { StandInStore } from './store';
 
 // Controls for browser and integration tests: injected replies, delays and a request log.
 // They exist only when the server runs in test mode.
@@ -216,11 +216,30 @@ function parseDelay(input: JsonRecord): Parsed<Delay> {
 
 const OK = { ok: true };
 
-export function testControlRoutes(store: StandInStore, controls: TestControls): FastifyPluginAsync {
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+const BODILESS_METHODS = new Set(['GET', 'HEAD', 'DELETE']);
+
+// A page on another site can post a form or text/plain here without a preflight; a JSON body
+// needs one, which this server never grants. So the controls take JSON only; reading and
+// deleting send no body (and a cross-site DELETE is always preflighted).
+function acceptsContentType(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'];
+  if (type === undefined) return BODILESS_METHODS.has(request.method);
+  return JSON_TYPE.test(type);
+}
+
+export function testControlRoutes({ store, throttle }: ServerContext, controls: TestControls): FastifyPluginAsync {
   return async (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!acceptsContentType(request)) {
+        return sendFailure(reply, 415, 'The test controls take only requests with Content-Type: application/json.');
+      }
+    });
+
     app.post('/reset', async () => {
       store.reset();
       controls.reset();
+      throttle.reset();
       return OK;
     });
 

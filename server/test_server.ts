@@ -1,3 +1,4 @@
+import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildServerOptions } from './app';
 
@@ -43,4 +44,43 @@ export const ONE_PIXEL_PNG = Buffer.from(
 export async function sessionFor(app: FastifyInstance, email: string): Promise<Record<string, string>> {
   const reply = await app.inject({ method: 'POST', url: '/__test/session', payload: { email } });
   return { authorization: `Bearer ${reply.json().token}` };
+}
+
+// Listens on a free loopback port; gives the port.
+export async function listenOnLoopback(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as AddressInfo).port;
+}
+
+export interface RawReply {
+  status: number;
+  contentType: string | undefined;
+  body: string;
+}
+
+function parseRawReply(text: string): RawReply {
+  const split = text.indexOf('\r\n\r\n');
+  const head = split < 0 ? text : text.slice(0, split);
+  const [statusLine, ...headerLines] = head.split('\r\n');
+  const contentType = headerLines.find((line) => /^content-type:/i.test(line))?.replace(/^content-type:\s*/i, '');
+  return { status: Number(statusLine.split(' ')[1]), contentType, body: split < 0 ? '' : text.slice(split + 4) };
+}
+
+// Writes bytes as they stand to a loopback port and reads the reply until the server closes;
+// `endAfterWrite` half-closes the connection, as a client that stops mid-body does.
+export function rawExchange(port: number, request: string | Buffer, endAfterWrite = false): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(request);
+      if (endAfterWrite) socket.end();
+    });
+    const timer = setTimeout(() => socket.destroy(new Error('no reply within 3 s')), 3000);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(parseRawReply(Buffer.concat(chunks).toString('utf8')));
+    });
+  });
 }

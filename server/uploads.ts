@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
 import { isRecord } from './json';
-import { invalid } from './refusal';
+import { badRequest, invalid } from './refusal';
 import { UPLOAD_LIMITS } from './settings';
 
 // Uploaded images. The type is read from the file's first bytes, never from the client's
@@ -114,4 +116,29 @@ export async function readForm(body: unknown): Promise<FormBody> {
     }
   }
   return form;
+}
+
+function hasStatus(error: unknown): boolean {
+  return isRecord(error) && typeof error.statusCode === 'number';
+}
+
+// Reads every multipart body into request.body before the route runs (as the plugin's
+// attachFieldsToBody does), so the test request log sees the field names. The parser throws
+// bare errors for a body it cannot read (no boundary, a part or the body that never ends):
+// those are the client's fault, so they become a 400 instead of a 500.
+export function installMultipartForms(app: FastifyInstance): void {
+  app.register(multipart, { limits: UPLOAD_LIMITS });
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    try {
+      for await (const part of request.parts()) {
+        request.body = part.fields;
+        if (part.type === 'file') await part.toBuffer();
+      }
+    } catch (error) {
+      // Size limits and an aborted upload carry their own status.
+      if (hasStatus(error)) throw error;
+      throw badRequest('The form data could not be read: the multipart body is malformed or incomplete.');
+    }
+  });
 }

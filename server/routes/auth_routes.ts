@@ -5,7 +5,7 @@ import { localDateTime } from '../dates';
 import { envelope } from '../envelope';
 import { verifyIdentityToken } from '../identity';
 import { bodyRecord } from '../json';
-import { hashPassword, verifyPassword } from '../passwords';
+import { checkPassword, hashPassword, verifyPassword } from '../passwords';
 import {
   checkBirthday,
   checkEmailFormat,
@@ -57,7 +57,7 @@ function newMember(store: StandInStore, fields: Partial<MemberRecord> & Pick<Mem
 
 const preferredLang = (lang: string | undefined) => (lang !== undefined && LANGUAGES.has(lang) ? lang : undefined);
 
-export function authRoutes({ store, identitySecret }: ServerContext): FastifyPluginAsync {
+export function authRoutes({ store, identitySecret, throttle }: ServerContext): FastifyPluginAsync {
   const session = (request: FastifyRequest, member: MemberRecord, message: string) =>
     envelope({ token: store.tokens.issue(member.id), user: userJson(member, store, originOf(request)) }, message);
   const userReply = (request: FastifyRequest, member: MemberRecord, message: string) =>
@@ -66,15 +66,22 @@ export function authRoutes({ store, identitySecret }: ServerContext): FastifyPlu
   return async (api) => {
     const memberOnly = { preHandler: requireMember(store) };
 
-    api.post('/login', async (request) => {
+    api.post('/login', async (request, reply) => {
+      throttle.admitAddress(request, reply);
       const body = bodyRecord(request.body);
       const email = readTextField(body, 'email') ?? '';
       const password = readTextField(body, 'password') ?? '';
       if (email.trim() === '' || password === '') throw invalid('Enter your e-mail and password.', 'email');
+      throttle.checkSignIn(email, reply);
       const member = store.findMemberByEmail(email);
-      // Same answer for an unknown e-mail and a wrong password; 422, never 401.
-      const ok = member?.passwordHash ? await verifyPassword(password, member.passwordHash) : false;
-      if (member === undefined || !ok) throw invalid(WRONG_CREDENTIALS, 'email');
+      // Same answer, and the same hashing time, for an unknown e-mail and a wrong password;
+      // 422, never 401.
+      const ok = await checkPassword(password, member?.passwordHash);
+      if (member === undefined || !ok) {
+        throttle.signInFailed(email);
+        throw invalid(WRONG_CREDENTIALS, 'email');
+      }
+      throttle.signedIn(email);
       return session(request, member, 'Signed in successfully');
     });
 
@@ -83,8 +90,13 @@ export function authRoutes({ store, identitySecret }: ServerContext): FastifyPlu
       const claims = idToken ? verifyIdentityToken(idToken, identitySecret) : undefined;
       if (claims === undefined) throw invalid('The Google sign-in could not be verified. Please try again.', 'id_token');
       const lang = preferredLang(readTextField(bodyRecord(request.body), 'lang'));
+      const holder = store.findMemberByEmail(claims.email);
+      // The e-mail's owner chose a password: a Google identity must not take the account over.
+      if (holder?.passwordHash) {
+        throw invalid('This e-mail address has an account with a password. Sign in with your e-mail and password.', 'id_token');
+      }
       const member =
-        store.findMemberByEmail(claims.email) ??
+        holder ??
         newMember(store, {
           fullName: claims.name,
           email: claims.email,
@@ -141,6 +153,9 @@ export function authRoutes({ store, identitySecret }: ServerContext): FastifyPlu
       checkNewPassword(checks, password, readTextField(body, 'password_confirmation'));
       checks.throwIfAny();
       member.passwordHash = hashPassword(password);
+      // Whoever knew the old password is signed out everywhere but here.
+      const current = bearerTokenOf(request);
+      if (current !== undefined) store.tokens.revokeOthersOf(member.id, current);
       return userReply(request, member, 'Password changed');
     });
 
@@ -196,11 +211,13 @@ export function authRoutes({ store, identitySecret }: ServerContext): FastifyPlu
       return envelope({ logout: true }, 'Logged out');
     });
 
-    api.post('/password/remind', async (request) => {
+    api.post('/password/remind', async (request, reply) => {
+      throttle.admitAddress(request, reply);
       const email = readTextField(bodyRecord(request.body), 'email') ?? '';
       const checks = new FieldChecks();
       checkEmailFormat(checks, email);
       checks.throwIfAny();
+      throttle.admitReminder(email, reply);
       if (store.findMemberByEmail(email) === undefined) {
         throw new Refusal(422, 'No account uses this e-mail address.', { email: ['No account uses this e-mail address.'] });
       }

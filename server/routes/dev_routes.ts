@@ -4,19 +4,14 @@ import type { ServerContext } from '../context';
 import { sendFailure } from '../envelope';
 import { bodyRecord, readString } from '../json';
 import { identityUid, signIdentityToken } from '../identity';
+import { fromLoopback } from '../loopback';
 import { GEOCODE_MAX_DISTANCE_KM } from '../settings';
-import { GOOGLE_ONLY_ACCOUNTS, type IdentityAccount } from '../seeds/members';
+import { GOOGLE_IDENTITIES } from '../seeds/members';
 import { PLACES, type PlaceRecord } from '../seeds/places';
 
 // Development endpoints that the browser build's platform stand-ins call (sign-in chooser,
-// reverse geocoding). They hold only seeded data, so they exist in every mode.
-
-function identityAccounts({ store }: ServerContext): IdentityAccount[] {
-  return [
-    ...store.members.map((member) => ({ email: member.email, name: member.fullName })),
-    ...GOOGLE_ONLY_ACCOUNTS,
-  ];
-}
+// reverse geocoding). The chooser offers only the seeded Google identities, and the endpoints
+// answer only this machine, since a token minted here signs its holder in.
 
 function parseCoordinate(value: unknown, limit: number): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
@@ -46,12 +41,16 @@ export function nearestPlace(latitude: number, longitude: number): PlaceRecord |
 
 export function devRoutes(context: ServerContext): FastifyPluginAsync {
   return async (dev) => {
-    dev.get('/identity/accounts', async () => ({ accounts: identityAccounts(context) }));
+    dev.addHook('onRequest', async (request, reply) => {
+      if (!fromLoopback(request)) return sendFailure(reply, 403, 'The development endpoints answer only this machine.');
+    });
+
+    dev.get('/identity/accounts', async () => ({ accounts: GOOGLE_IDENTITIES }));
 
     dev.post('/identity/token', async (request, reply) => {
       const email = readString(bodyRecord(request.body), 'email')?.trim().toLowerCase();
-      const account = identityAccounts(context).find((candidate) => candidate.email.toLowerCase() === email);
-      if (account === undefined) return sendFailure(reply, 404, 'No test account has this e-mail.');
+      const account = GOOGLE_IDENTITIES.find((candidate) => candidate.email === email);
+      if (account === undefined) return sendFailure(reply, 404, 'No seeded Google identity has this e-mail.');
       return {
         idToken: signIdentityToken(account, context.identitySecret),
         uid: identityUid(account.email),

@@ -26,13 +26,19 @@ export interface IdentityAccount {
   name: string;
 }
 
-// Every seeded member signs in with this password.
+// Every seeded password member signs in with this password.
 export const SEED_PASSWORD = 'Password123';
 
 // A Google account that holds no membership yet.
 export const GOOGLE_ONLY_ACCOUNTS: readonly IdentityAccount[] = [
   { email: 'google.user@example.test', name: 'Samir Haddad' },
 ];
+
+// The member that an earlier Google sign-in created; it has no password.
+export const GOOGLE_MEMBER_ACCOUNT: IdentityAccount = { email: 'google.member@example.test', name: 'Yacine Boudiaf' };
+
+// The Google identities the development account chooser offers: never the member list.
+export const GOOGLE_IDENTITIES: readonly IdentityAccount[] = [GOOGLE_MEMBER_ACCOUNT, ...GOOGLE_ONLY_ACCOUNTS];
 
 // scrypt is slow by design: each member's salted hash is made once per process, not on every reset.
 const seedHashes = new Map<number, string>();
@@ -45,7 +51,10 @@ function seedHash(memberId: number): string {
   return hash;
 }
 
-type MemberSeed = Pick<MemberRecord, 'id' | 'fullName' | 'username' | 'email' | 'phone' | 'status' | 'birthday' | 'wilayaId'>;
+type MemberSeed = Pick<MemberRecord, 'id' | 'fullName' | 'username' | 'email' | 'phone' | 'status' | 'birthday' | 'wilayaId'> & {
+  // Signs in with Google only: no password.
+  google?: true;
+};
 
 const MEMBER_SEEDS: readonly MemberSeed[] = [
   {
@@ -89,18 +98,29 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     birthday: '1998-05-09',
     wilayaId: 25,
   },
+  {
+    id: 105,
+    fullName: GOOGLE_MEMBER_ACCOUNT.name,
+    username: 'yacine',
+    email: GOOGLE_MEMBER_ACCOUNT.email,
+    phone: null,
+    status: 'Active',
+    birthday: null,
+    wilayaId: 16,
+    google: true,
+  },
 ];
 
 export function seedMembers(): MemberRecord[] {
-  return MEMBER_SEEDS.map((seed) => ({
+  return MEMBER_SEEDS.map(({ google, ...seed }) => ({
     ...seed,
     role: 'user',
     lang: 'en',
     emailVerifiedAt: '2024-01-10 09:00:00',
     createdAt: '2024-01-10 09:00:00',
     timezone: 'Africa/Algiers',
-    socialite: null,
+    socialite: google ? 'google' : null,
     avatarPath: null,
-    passwordHash: seedHash(seed.id),
+    passwordHash: google ? null : seedHash(seed.id),
   }));
 }
