@@ -10,7 +10,7 @@ import { ConfigController } from '@/app/modules/config_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 /** Holds the current user (absent for guests), decides where a session starts and ends it. */
-export class UserController extends Controller {
+export class UserController extends Controller<'user_info_components'> {
   user?: UserModel;
 
   async initialize(options: { skipUpdateChecker?: boolean } = {}): Promise<void> {
