@@ -1,12 +1,21 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Platform libraries may be imported only by their adapter in services/platform.
 const platformLibraries = [
   'expo-secure-store', 'expo-location', 'expo-device', 'expo-application', 'expo-clipboard',
   'expo-image-picker', 'expo-screen-capture', 'expo-screen-orientation', 'expo-notifications',
   '@react-native-firebase/*', '@react-native-google-signin/google-signin',
+];
+
+// Removed once the request road no longer imports screen modules.
+const requestRoadFiles = [
+  'app/core/services/http_client_service.ts',
+  'app/data/providers/quindra_api/auth_provider.ts',
+  'app/data/providers/quindra_api/partners_provider.ts',
 ];
 
 export default tseslint.config(
@@ -35,5 +44,39 @@ export default tseslint.config(
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through HttpClientService.' }],
       'no-restricted-properties': ['error', { object: 'globalThis', property: 'fetch' }, { object: 'window', property: 'fetch' }],
     },
+  },
+  // Imports run one way: screen modules sit on top of core and data, and nothing loops back.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      // Removed once the request road no longer imports screen modules: its three files close
+      // loops through the application-wide controllers, so the cycle check walks around them.
+      'import-x/ignore': requestRoadFiles.map((file) => `/src/${file.replaceAll('.', '\\.')}$`),
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    files: ['src/app/core/**/*.{ts,tsx}', 'src/app/data/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: ['./src/app/core', './src/app/data'], from: './src/app/modules', message: 'Hand it over through a seam that the start-up or the screen wires.' },
+            { target: './src/app/data', from: './src/app/core/components', message: 'Data knows nothing of the UI kit.' },
+          ],
+        },
+      ],
+    },
+  },
+  // Removed once the request road no longer imports screen modules.
+  {
+    files: requestRoadFiles.map((file) => `src/${file}`),
+    rules: { 'import-x/no-restricted-paths': 'off', 'import-x/no-cycle': 'off' },
   },
 );

@@ -60,6 +60,7 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { UserModel } from '@/app/data/models/user_model';
+import { wireAppSeams } from '@/app/modules/app_seams';
 import { ConfigController } from '@/app/modules/config_controller';
 import { UserController } from '@/app/modules/user_controller';
 
@@ -82,6 +83,7 @@ export function prepareGallery(): void {
     const user = Registry.put(UserController, new UserController(), { permanent: true });
     user.user = UserModel.fromJson({ id: 101, full_name: 'Amina Benali', status: 'Active' });
   }
+  wireAppSeams();
   UiKitHooks.setHeldCardsSource(() => [samples.sampleHeldCard]);
 }
 

@@ -1,6 +1,17 @@
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { Registry } from '@/app/core/framework/registry';
+import { ConfigController } from '@/app/modules/config_controller';
+import { UserController } from '@/app/modules/user_controller';
+
 /**
  * Hands the application-wide controllers to the places in core and data that need them but must
  * not import screen modules (the request road, the UI kit). Called once by the start-up, right
- * after those controllers are registered.
+ * after those controllers are registered. Each source looks its controller up when asked, so it
+ * always reads the one registered now.
  */
-export function wireAppSeams(): void {}
+export function wireAppSeams(): void {
+  UiKitHooks.setCurrentUserSource(() => (Registry.isRegistered(UserController) ? Registry.find(UserController).user : undefined));
+  UiKitHooks.setPositionSource(() =>
+    Registry.isRegistered(ConfigController) ? Registry.find(ConfigController).currentPosition : undefined,
+  );
+}

@@ -14,7 +14,7 @@ export interface Position {
 const noop = (): void => {};
 
 /** What the app learns about itself and its surroundings, for the whole run. */
-export class ConfigController extends Controller {
+export class ConfigController extends Controller<'splash_version_text' | 'profile_app_lang_window_list'> {
   appVersion?: string;
   generalSettings?: GeneralSettingsModel;
   generalInfos?: GeneralInfoModel;

@@ -8,6 +8,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ConfigController } from '@/app/modules/config_controller';
 import { UserController } from '@/app/modules/user_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 const mockStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -53,10 +54,10 @@ beforeEach(() => {
 
 describe('version gate', () => {
   it.each([
-    ['1.0.5', '1.0.5', '1.0.6', '/new-update'],
-    ['1.0.5', '1.0.6', '1.0.0', '/new-update'],
-    ['1.2.0', '1.1.9', '1.1.10', '/sign-in'],
-    ['1.10.0', '1.9.999', '1.9.999', '/sign-in'],
+    ['1.0.5', '1.0.5', '1.0.6', AppRoutes.newUpdate],
+    ['1.0.5', '1.0.6', '1.0.0', AppRoutes.newUpdate],
+    ['1.2.0', '1.1.9', '1.1.10', AppRoutes.signIn],
+    ['1.10.0', '1.9.999', '1.9.999', AppRoutes.signIn],
   ])('installed %s, required %s, optional %s → %s', async (installed, required, optional, route) => {
     config.appVersion = installed;
     config.generalSettings = settings(required, optional);
@@ -78,15 +79,15 @@ describe('version gate', () => {
   it('is skipped on request', async () => {
     config.appVersion = '1.0.0';
     await controller.initialize({ skipUpdateChecker: true });
-    expect(replaceAll).toHaveBeenCalledWith('/sign-in');
+    expect(replaceAll).toHaveBeenCalledWith(AppRoutes.signIn);
   });
 });
 
 describe('session start', () => {
   it.each([
-    ['an active member', user({}), ['/main']],
-    ['a banned member', user({ status: 'Banned' }), ['/banned']],
-    ['a member without wilaya', user({ wilaya: null }), ['/pick-address', { withoutBack: true }]],
+    ['an active member', user({}), [AppRoutes.main]],
+    ['a banned member', user({ status: 'Banned' }), [AppRoutes.banned]],
+    ['a member without wilaya', user({ wilaya: null }), [AppRoutes.pickAddress, { withoutBack: true }]],
   ])('with a stored token routes %s to one screen', async (_case, fetched, call) => {
     mockStore.set(StorageKeys.apiToken, 'token');
     jest.spyOn(AuthProvider.prototype, 'getUserData').mockResolvedValue(fetched);
@@ -104,8 +105,8 @@ describe('session start', () => {
   });
 
   it.each([
-    ['a guest flag', 'false', '/main'],
-    ['nothing', undefined, '/sign-in'],
+    ['a guest flag', 'false', AppRoutes.main],
+    ['nothing', undefined, AppRoutes.signIn],
   ])('without a token and with %s goes to %s', async (_case, guest, route) => {
     if (guest !== undefined) mockStore.set(StorageKeys.guestMode, guest);
     await controller.initialize();
@@ -136,7 +137,7 @@ describe('clearUser', () => {
     await controller.clearUser();
     await flush();
     await flush();
-    expect(replaceAll).toHaveBeenCalledWith('/sign-in');
+    expect(replaceAll).toHaveBeenCalledWith(AppRoutes.signIn);
     expect(MessagingService.unsubscribeFromTopic).toHaveBeenCalledWith('clients_registered');
     expect(await LocalStorageService.loadData(StorageKeys.fcmToken, DataTypes.string)).toBe('new-push-token');
     expect(MessagingService.subscribeToTopic).toHaveBeenCalledWith('clients_not_registered');
@@ -151,7 +152,7 @@ describe('clearUser', () => {
     await controller.clearUser();
     await flush();
     expect(controller.user).toBeUndefined();
-    expect(replaceAll).toHaveBeenCalledWith('/sign-in');
+    expect(replaceAll).toHaveBeenCalledWith(AppRoutes.signIn);
     expect(mockStore.get(StorageKeys.apiToken)).toBeUndefined();
     expect(mockStore.get(StorageKeys.guestMode)).toBeUndefined();
   });

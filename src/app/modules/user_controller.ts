@@ -7,17 +7,10 @@ import { PushRegistration } from '@/app/core/services/push_registration';
 import type { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ConfigController } from '@/app/modules/config_controller';
-
-export const UserRoutes = {
-  newUpdate: '/new-update',
-  banned: '/banned',
-  pickAddress: '/pick-address',
-  main: '/main',
-  signIn: '/sign-in',
-} as const;
+import { AppRoutes } from '@/app/routes/app_routes';
 
 /** Holds the current user (absent for guests), decides where a session starts and ends it. */
-export class UserController extends Controller {
+export class UserController extends Controller<'user_info_components'> {
   user?: UserModel;
 
   async initialize(options: { skipUpdateChecker?: boolean } = {}): Promise<void> {
@@ -29,12 +22,12 @@ export class UserController extends Controller {
       // No user: the request's toast has shown (a 401 already ended the session); stay here.
       if (!user) return;
       void this.setUser(user);
-      if (user.status !== 'Banned' && user.wilaya) Navigation.replaceAll(UserRoutes.main);
+      if (user.status !== 'Banned' && user.wilaya) Navigation.replaceAll(AppRoutes.main);
       return;
     }
 
     const guest = await LocalStorageService.loadData(StorageKeys.guestMode, DataTypes.bool);
-    Navigation.replaceAll(guest !== undefined ? UserRoutes.main : UserRoutes.signIn);
+    Navigation.replaceAll(guest !== undefined ? AppRoutes.main : AppRoutes.signIn);
   }
 
   async setUser(user: UserModel | undefined, options: { withoutChecking?: boolean } = {}): Promise<void> {
@@ -43,8 +36,8 @@ export class UserController extends Controller {
     if (!user) return;
     await LocalStorageService.saveData(StorageKeys.userData, DataTypes.string, JSON.stringify(user.toJson()));
     if (options.withoutChecking) return;
-    if (user.status === 'Banned') Navigation.replaceAll(UserRoutes.banned);
-    else if (!user.wilaya) Navigation.replaceAll(UserRoutes.pickAddress, { withoutBack: true });
+    if (user.status === 'Banned') Navigation.replaceAll(AppRoutes.banned);
+    else if (!user.wilaya) Navigation.replaceAll(AppRoutes.pickAddress, { withoutBack: true });
   }
 
   async clearUser(): Promise<void> {
@@ -56,7 +49,7 @@ export class UserController extends Controller {
     await PushRegistration.deleteToken();
     this.user = undefined;
     PushRegistration.renewTokenInBackground();
-    Navigation.replaceAll(UserRoutes.signIn);
+    Navigation.replaceAll(AppRoutes.signIn);
   }
 
   /** The installed version must be at least the settings' required and optional versions. */
@@ -69,7 +62,7 @@ export class UserController extends Controller {
     // Without settings or with an unreadable version the start goes no further.
     if (installed === undefined || required === undefined || optional === undefined) return false;
     if (installed >= required && installed >= optional) return true;
-    Navigation.replaceAll(UserRoutes.newUpdate);
+    Navigation.replaceAll(AppRoutes.newUpdate);
     return false;
   }
 }

@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+
 import type { AppRoute } from '@/app/core/framework/app_route';
+import type { RouteBinding } from '@/app/core/framework/binding';
 import { BannedBinding } from '@/app/modules/banned/bindings/banned_binding';
 import { BannedView } from '@/app/modules/banned/views/banned_view';
 import { NewUpdateBinding } from '@/app/modules/new_update/bindings/new_update_binding';
@@ -6,19 +9,20 @@ import { NewUpdateView } from '@/app/modules/new_update/views/new_update_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
-export const AppRoutes = {
-  splash: '/splash',
-  newUpdate: '/new-update',
-  banned: '/banned',
-} as const;
+import { type AppRoutePath, AppRoutes } from './app_routes';
+
+/** One row, its binding checked against the argument map its path is entered with. */
+function page<P extends AppRoutePath>(path: P, view: ComponentType, binding: RouteBinding<P>): AppRoute {
+  return { path, view, binding };
+}
 
 /** The app's named pages; each later screen joins the table with its module. */
 export class AppPages {
   static readonly initial = AppRoutes.splash;
 
   static readonly routes: readonly AppRoute[] = [
-    { path: AppRoutes.splash, view: SplashView, binding: new SplashBinding() },
-    { path: AppRoutes.newUpdate, view: NewUpdateView, binding: new NewUpdateBinding() },
-    { path: AppRoutes.banned, view: BannedView, binding: new BannedBinding() },
+    page(AppRoutes.splash, SplashView, new SplashBinding()),
+    page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
+    page(AppRoutes.banned, BannedView, new BannedBinding()),
   ];
 }

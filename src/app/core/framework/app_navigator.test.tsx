@@ -9,6 +9,7 @@ import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
+import { type AppRoutePath, AppRoutes } from '@/app/routes/app_routes';
 
 import { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -60,14 +61,14 @@ function PlansView() {
   return <Text testID="plans_text">plans</Text>;
 }
 
-// Registered lazily by "/plans" and never asked for.
+// Registered lazily by the plans route and never asked for.
 class UnusedController extends Controller {}
 const unusedFactory = jest.fn(() => new UnusedController());
 
 const routes: AppRoute[] = [
-  { path: '/home', view: HomeView, binding: { dependencies: () => Registry.lazyPut(HomeController, () => new HomeController()) } },
+  { path: AppRoutes.home, view: HomeView, binding: { dependencies: () => Registry.lazyPut(HomeController, () => new HomeController()) } },
   {
-    path: '/plans',
+    path: AppRoutes.offers,
     view: PlansView,
     binding: {
       dependencies: (args) => {
@@ -78,7 +79,7 @@ const routes: AppRoute[] = [
   },
 ];
 
-function renderNavigator(initialRoute = '/home') {
+function renderNavigator(initialRoute: AppRoutePath = AppRoutes.home) {
   return render(<AppNavigator routes={routes} initialRoute={initialRoute} theme={ThemeStyles.lightTheme} />);
 }
 
@@ -106,12 +107,12 @@ afterEach(() => {
 
 describe('route bindings', () => {
   it('creates a lazy controller when its view first asks, an eager one at route entry', () => {
-    renderNavigator('/plans');
+    renderNavigator(AppRoutes.offers);
     settle();
     expect(created).toEqual(['plans']);
     expect(unusedFactory).not.toHaveBeenCalled();
 
-    act(() => Navigation.push('/home'));
+    act(() => Navigation.push(AppRoutes.home));
     settle();
     expect(created).toEqual(['plans', 'home']);
     expect(screen.getByTestId('home_text')).toBeTruthy();
@@ -119,17 +120,17 @@ describe('route bindings', () => {
 
   it('hands the route arguments to the binding', () => {
     renderNavigator();
-    act(() => Navigation.push('/plans', { card: 7 }));
+    act(() => Navigation.push(AppRoutes.offers, { category: 7 }));
     settle();
-    expect(Registry.find(PlansController).args).toEqual({ card: 7 });
+    expect(Registry.find(PlansController).args).toEqual({ category: 7 });
   });
 
   it.each([
     ['a pop', () => Navigation.back()],
-    ['a replace-all', () => Navigation.replaceAll('/home')],
+    ['a replace-all', () => Navigation.replaceAll(AppRoutes.home)],
   ])('disposes the controllers of a route that leaves by %s, never the permanent ones', (_how, leave) => {
     renderNavigator();
-    act(() => Navigation.push('/plans'));
+    act(() => Navigation.push(AppRoutes.offers));
     settle();
     const plans = Registry.find(PlansController);
     const session = Registry.find(SessionController);
@@ -146,12 +147,12 @@ describe('route bindings', () => {
 
   it('creates a fresh controller when the route is entered again', () => {
     renderNavigator();
-    act(() => Navigation.push('/plans'));
+    act(() => Navigation.push(AppRoutes.offers));
     settle();
     const first = Registry.find(PlansController);
     act(() => void Navigation.back());
     settle();
-    act(() => Navigation.push('/plans'));
+    act(() => Navigation.push(AppRoutes.offers));
     settle();
     expect(Registry.find(PlansController)).not.toBe(first);
     expect(Registry.find(PlansController).isClosed).toBe(false);
@@ -159,21 +160,22 @@ describe('route bindings', () => {
 });
 
 describe('navigation to a path outside the route table', () => {
+  // Declared, but its screen is not in this table.
   it.each([
-    ['push', () => Navigation.push('/nowhere')],
-    ['replaceAll', () => Navigation.replaceAll('/nowhere')],
+    ['push', () => Navigation.push(AppRoutes.signUp)],
+    ['replaceAll', () => Navigation.replaceAll(AppRoutes.signUp)],
   ])('%s throws an error naming the path and leaves the stack as it was', (_name, go) => {
     renderNavigator();
-    expect(go).toThrow('/nowhere');
+    expect(go).toThrow(AppRoutes.signUp);
     settle();
-    expect(Navigation.currentPath()).toBe('/home');
+    expect(Navigation.currentPath()).toBe(AppRoutes.home);
   });
 });
 
 describe('rebuilding route views', () => {
   it('rebuilds every text in a new language, keeping screen state and the stack', () => {
-    renderNavigator('/plans');
-    act(() => Navigation.push('/home'));
+    renderNavigator(AppRoutes.offers);
+    act(() => Navigation.push(AppRoutes.home));
     settle();
     fireEvent.press(screen.getByTestId('home_tap'));
     expect(screen.getByTestId('home_text')).toHaveTextContent('Cancel 1');
@@ -190,10 +192,10 @@ describe('rebuilding route views', () => {
     function ModeView() {
       return <Text testID="mode_text">{mode}</Text>;
     }
-    const modeRoutes: AppRoute[] = [{ path: '/mode', view: ModeView, binding: { dependencies: () => {} } }];
+    const modeRoutes: AppRoute[] = [{ path: AppRoutes.main, view: ModeView, binding: { dependencies: () => {} } }];
     const tree = (theme = ThemeStyles.lightTheme) => (
       <ThemeProvider value={theme}>
-        <AppNavigator routes={modeRoutes} initialRoute="/mode" theme={theme} />
+        <AppNavigator routes={modeRoutes} initialRoute={AppRoutes.main} theme={theme} />
       </ThemeProvider>
     );
     const { rerender } = render(tree());

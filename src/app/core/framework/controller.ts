@@ -3,9 +3,10 @@ type Listener = () => void;
 /**
  * Screen state lives in plain fields of a controller; after changing them the controller calls
  * `update` with the ids of the regions that show them. Regions subscribe by id, so nothing else
- * re-renders.
+ * re-renders. A controller declares its region ids (`extends Controller<'home_sections'>`), so an
+ * id it does not own does not compile.
  */
-export abstract class Controller {
+export abstract class Controller<RegionId extends string = never> {
   private readonly listeners = new Map<string, Set<Listener>>();
   private closed = false;
 
@@ -24,7 +25,7 @@ export abstract class Controller {
   }
 
   /** Rebuilds the regions named, or every region of this controller when no id is given. */
-  update(ids?: string[]): void {
+  update(ids?: readonly RegionId[]): void {
     if (this.closed) return;
     const targets = ids ?? [...this.listeners.keys()];
     for (const id of targets) {
@@ -34,7 +35,7 @@ export abstract class Controller {
   }
 
   /** Used by `Region`: returns the unsubscribe function. */
-  subscribe(id: string, listener: Listener): () => void {
+  subscribe(id: RegionId, listener: Listener): () => void {
     let set = this.listeners.get(id);
     if (!set) {
       set = new Set();
@@ -58,3 +59,9 @@ export abstract class Controller {
     }
   }
 }
+
+/** Any controller, whatever its region ids. */
+export type AnyController = Controller<string>;
+
+/** The region ids that controller type `C` declares. */
+export type RegionIdOf<C> = C extends Controller<infer Id> ? Id : never;

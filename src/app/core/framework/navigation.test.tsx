@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 import { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -21,8 +22,8 @@ jest.mock('expo-secure-store', () => ({
 
 const noBinding = { dependencies: () => {} };
 const routes: AppRoute[] = [
-  { path: '/first', view: () => <Text>first</Text>, binding: noBinding },
-  { path: '/second', view: () => <Text>second</Text>, binding: noBinding },
+  { path: AppRoutes.signIn, view: () => <Text>first</Text>, binding: noBinding },
+  { path: AppRoutes.signUp, view: () => <Text>second</Text>, binding: noBinding },
 ];
 
 function wait(ms: number) {
@@ -43,12 +44,12 @@ describe('Navigation.back', () => {
   it('first sends a shown toast away, then closes the top window, then pops the route', () => {
     render(
       <>
-        <AppNavigator routes={routes} initialRoute="/first" theme={ThemeStyles.lightTheme} />
+        <AppNavigator routes={routes} initialRoute={AppRoutes.signIn} theme={ThemeStyles.lightTheme} />
         <WindowHost />
         <ToastHost />
       </>,
     );
-    act(() => Navigation.push('/second'));
+    act(() => Navigation.push(AppRoutes.signUp));
     wait(1000);
     act(() => void BottomSheetComponent.show(<Text>sheet</Text>));
     act(() => ToastComponent.showErrorToast('Failed'));
@@ -59,16 +60,16 @@ describe('Navigation.back', () => {
     wait(1000);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByText('sheet')).toBeTruthy();
-    expect(Navigation.currentPath()).toBe('/second');
+    expect(Navigation.currentPath()).toBe(AppRoutes.signUp);
 
     act(() => void Navigation.back());
     wait(1000);
     expect(screen.queryByText('sheet')).toBeNull();
-    expect(Navigation.currentPath()).toBe('/second');
+    expect(Navigation.currentPath()).toBe(AppRoutes.signUp);
 
     act(() => void Navigation.back());
     wait(1000);
-    expect(Navigation.currentPath()).toBe('/first');
+    expect(Navigation.currentPath()).toBe(AppRoutes.signIn);
     expect(Navigation.back()).toBe(false);
   });
 

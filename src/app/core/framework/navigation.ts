@@ -6,6 +6,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { AppRouteArgs, AppRoutePath } from '@/app/routes/app_routes';
+
 import type { RouteArgs } from './binding';
 import { ToastQueue } from './toast_queue';
 import { WindowStack } from './window_stack';
@@ -47,15 +49,23 @@ export function flushPendingNavigation(): void {
   for (const step of steps) navigationRef.dispatch(step.action);
 }
 
-/** The app's navigation between the route paths of the route table. */
+/** The route's argument map: optional where the route may be entered without one, else required. */
+export type ArgsOf<P extends AppRoutePath> = undefined extends AppRouteArgs[P]
+  ? [args?: AppRouteArgs[P]]
+  : [args: AppRouteArgs[P]];
+
+/**
+ * The app's navigation between the declared route paths, each with its own argument map. A path
+ * declared but not yet in the route table throws.
+ */
 export class Navigation {
   /** Puts the route on top; going back returns. Throws for a path the route table lacks. */
-  static push(path: string, args?: RouteArgs): void {
+  static push<P extends AppRoutePath>(path: P, ...[args]: ArgsOf<P>): void {
     dispatch({ path, action: StackActions.push(path, args) });
   }
 
   /** Replaces the whole stack with the route. Throws for a path the route table lacks. */
-  static replaceAll(path: string, args?: RouteArgs): void {
+  static replaceAll<P extends AppRoutePath>(path: P, ...[args]: ArgsOf<P>): void {
     dispatch({ path, action: CommonActions.reset({ index: 0, routes: [{ name: path, params: args }] }) });
   }
 

@@ -6,7 +6,7 @@ import { Region } from './region';
 import { Registry } from './registry';
 import { useController } from './use_controller';
 
-class CounterController extends Controller {
+class CounterController extends Controller<'first' | 'second'> {
   count = 0;
   label = 'a';
   readied = 0;

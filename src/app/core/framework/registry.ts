@@ -1,57 +1,70 @@
-import type { Controller } from './controller';
+import type { AnyController } from './controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity
-export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
+export type ControllerType<T extends AnyController> = abstract new (...args: any[]) => T;
 
-interface Entry {
-  instance?: Controller;
-  factory?: () => Controller;
-  owner?: string;
-  permanent: boolean;
+interface Registration {
+  instance?: AnyController;
+  factory?: () => AnyController;
 }
 
+// Registrations made outside any route's binding: the permanent ones, and those of tests.
+const UNOWNED = Symbol('unowned');
+type Owner = string | typeof UNOWNED;
+
 /**
- * Controllers keyed by class. While a route's binding runs (`runAsOwner`), registrations belong to
- * that route and are disposed with it; permanent ones live for the whole run.
+ * Controllers by class and by the route entry that registered them. While a route's binding runs
+ * (`runAsOwner`), registrations belong to that entry and are disposed with it, so a route pushed
+ * on top of itself keeps the lower entry's controllers alive; permanent ones live for the whole run.
  */
 export class Registry {
-  private static entries = new Map<ControllerType<Controller>, Entry>();
+  private static entries = new Map<ControllerType<AnyController>, Map<Owner, Registration>>();
+  // Route entries whose binding ran, in that order: bindings run as routes are entered, so this
+  // is the stack's order, bottom first.
+  private static owners: string[] = [];
   private static currentOwner: string | undefined;
 
-  static put<T extends Controller>(type: ControllerType<T>, instance: T, options?: { permanent?: boolean }): T {
-    Registry.replace(type, { instance, owner: Registry.currentOwner, permanent: options?.permanent ?? false });
+  static put<T extends AnyController>(type: ControllerType<T>, instance: T, options?: { permanent?: boolean }): T {
+    Registry.replace(type, options?.permanent ? UNOWNED : Registry.owner(), { instance });
     instance.onInit();
     return instance;
   }
 
-  static lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
-    Registry.replace(type, { factory, owner: Registry.currentOwner, permanent: false });
+  static lazyPut<T extends AnyController>(type: ControllerType<T>, factory: () => T): void {
+    Registry.replace(type, Registry.owner(), { factory });
   }
 
-  static find<T extends Controller>(type: ControllerType<T>): T {
-    const entry = Registry.entries.get(type);
-    if (!entry) throw new Error(`${type.name} is not registered`);
-    if (!entry.instance && entry.factory) {
-      entry.instance = entry.factory();
-      entry.instance.onInit();
+  /**
+   * The controller of `type`, created on first use when lazily bound. Seen from the route entry
+   * `entry` (a view's own): that entry's, else the nearest one below it, else a permanent one.
+   * Seen from outside any view: the one of the top-most live entry, else a permanent one.
+   */
+  static find<T extends AnyController>(type: ControllerType<T>, entry?: string): T {
+    const registration = Registry.resolve(type, entry);
+    if (!registration) throw new Error(`${type.name} is not registered`);
+    if (!registration.instance && registration.factory) {
+      registration.instance = registration.factory();
+      registration.instance.onInit();
     }
-    return entry.instance as T;
+    return registration.instance as T;
   }
 
-  /** Registered, created or not yet. */
-  static isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
-    return Registry.entries.has(type);
+  /** Registered, created or not yet, by any live entry or for the whole run. */
+  static isRegistered<T extends AnyController>(type: ControllerType<T>): boolean {
+    return (Registry.entries.get(type)?.size ?? 0) > 0;
   }
 
-  static delete<T extends Controller>(type: ControllerType<T>): void {
-    const entry = Registry.entries.get(type);
-    if (!entry) return;
-    Registry.entries.delete(type);
-    entry.instance?.dispose();
+  /** Disposes the registration that `find(type)` would answer from outside a view. */
+  static delete<T extends AnyController>(type: ControllerType<T>): void {
+    const byOwner = Registry.entries.get(type);
+    if (!byOwner) return;
+    const owner = Registry.searchOrder(undefined).find((key) => byOwner.has(key));
+    if (owner !== undefined) Registry.remove(type, owner);
   }
 
-  /** Runs a route's binding so that what it registers belongs to the route `owner`. */
+  /** Runs a route's binding so that what it registers belongs to the route entry `owner`. */
   static runAsOwner(owner: string, register: () => void): void {
+    if (!Registry.owners.includes(owner)) Registry.owners.push(owner);
     const previous = Registry.currentOwner;
     Registry.currentOwner = owner;
     try {
@@ -61,22 +74,58 @@ export class Registry {
     }
   }
 
-  /** Disposes everything that the route `owner` registered. */
+  /** Disposes everything that the route entry `owner` registered. */
   static disposeOwner(owner: string): void {
-    for (const [type, entry] of [...Registry.entries]) {
-      if (entry.owner === owner && !entry.permanent) Registry.delete(type);
-    }
+    Registry.owners = Registry.owners.filter((key) => key !== owner);
+    for (const type of [...Registry.entries.keys()]) Registry.remove(type, owner);
   }
 
   /** Test helper: disposes everything, permanent entries included. */
   static reset(): void {
-    for (const type of [...Registry.entries.keys()]) Registry.delete(type);
+    const all = [...Registry.entries.values()].flatMap((byOwner) => [...byOwner.values()]);
+    Registry.entries.clear();
+    Registry.owners = [];
     Registry.currentOwner = undefined;
+    for (const registration of all) registration.instance?.dispose();
   }
 
-  private static replace(type: ControllerType<Controller>, entry: Entry): void {
-    const old = Registry.entries.get(type);
-    if (old?.instance && old.instance !== entry.instance) old.instance.dispose();
-    Registry.entries.set(type, entry);
+  private static owner(): Owner {
+    return Registry.currentOwner ?? UNOWNED;
+  }
+
+  private static resolve(type: ControllerType<AnyController>, entry: string | undefined): Registration | undefined {
+    const byOwner = Registry.entries.get(type);
+    if (!byOwner) return undefined;
+    const owner = Registry.searchOrder(entry).find((key) => byOwner.has(key));
+    return owner === undefined ? undefined : byOwner.get(owner);
+  }
+
+  private static searchOrder(entry: string | undefined): Owner[] {
+    const topDown = [...Registry.owners].reverse();
+    const at = entry === undefined ? -1 : topDown.indexOf(entry);
+    if (at < 0) return [...topDown, UNOWNED];
+    // A view sees its own entry's controllers, then those of the screens it was reached through,
+    // then the permanent ones; an entry above it only as a last resort.
+    return [...topDown.slice(at), UNOWNED, ...topDown.slice(0, at)];
+  }
+
+  private static replace(type: ControllerType<AnyController>, owner: Owner, registration: Registration): void {
+    let byOwner = Registry.entries.get(type);
+    if (!byOwner) {
+      byOwner = new Map();
+      Registry.entries.set(type, byOwner);
+    }
+    const old = byOwner.get(owner);
+    byOwner.set(owner, registration);
+    if (old?.instance && old.instance !== registration.instance) old.instance.dispose();
+  }
+
+  private static remove(type: ControllerType<AnyController>, owner: Owner): void {
+    const byOwner = Registry.entries.get(type);
+    const registration = byOwner?.get(owner);
+    if (!byOwner || !registration) return;
+    byOwner.delete(owner);
+    if (byOwner.size === 0) Registry.entries.delete(type);
+    registration.instance?.dispose();
   }
 }

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
-import { Registry } from '@/app/core/framework/registry';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
@@ -11,7 +10,6 @@ import { TranslationsAssetsReader } from '@/app/core/utils/translations/translat
 import { type JsonObject } from '@/app/data/models/json_readers';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { UserController } from '@/app/modules/user_controller';
 
 import { BottomNavigationBarComponent } from './bottom_navigation_bar_component';
 
@@ -21,9 +19,7 @@ const WHITE = '#FFFFFFFF';
 const held = (...plans: (JsonObject | null)[]) => plans.map((card, id) => SubscriptionCardModel.fromJson({ id, card }));
 
 function session(user: UserModel | undefined, cards?: readonly SubscriptionCardModel[]): void {
-  const controller = new UserController();
-  controller.user = user;
-  Registry.put(UserController, controller, { permanent: true });
+  UiKitHooks.setCurrentUserSource(() => user);
   UiKitHooks.setHeldCardsSource(cards === undefined ? undefined : () => cards);
 }
 
@@ -45,7 +41,7 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  Registry.reset();
+  UiKitHooks.setCurrentUserSource(undefined);
   UiKitHooks.setHeldCardsSource(undefined);
   act(() => TranslationUtil.changeLang('en'));
 });

@@ -3,14 +3,12 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
-import { Registry } from '@/app/core/framework/registry';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
-import { UserController } from '@/app/modules/user_controller';
 import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
 export interface BottomNavigationBarItemComponentProps {
@@ -81,8 +79,7 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
  * colour of the member's first card (white when that plan has no readable colour code).
  */
 BottomNavigationBarItemComponent.bottomActiveColor = (): string => {
-  const user = Registry.isRegistered(UserController) ? Registry.find(UserController).user : undefined;
-  if (!user) return BrandColors.blue;
+  if (!UiKitHooks.currentUser()) return BrandColors.blue;
   const first = UiKitHooks.heldCards()?.[0];
   if (!first) return BrandColors.blue;
   return new ColorConvertorUtil().stringColorCodeToColor(first.card?.color);

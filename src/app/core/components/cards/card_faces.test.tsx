@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Registry } from '@/app/core/framework/registry';
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
 import { CardModel } from '@/app/data/models/card_model';
 import { type JsonObject } from '@/app/data/models/json_readers';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { UserController } from '@/app/modules/user_controller';
 
 import { MySubscriptionCardComponent } from './my_subscription_card_component';
 import { SubscriptionPlanCardComponent } from './subscription_plan_card_component';
@@ -18,9 +17,7 @@ const heldCard = (json: JsonObject = {}) =>
   SubscriptionCardModel.fromJson({ id: 7, serial_number: 'QZ-2024-000007', card: family, validity_date: '2027-06-30 23:59:59', ...json });
 
 function signIn(user?: UserModel): void {
-  const controller = new UserController();
-  controller.user = user;
-  Registry.put(UserController, controller, { permanent: true });
+  UiKitHooks.setCurrentUserSource(() => user);
 }
 
 beforeAll(async () => {
@@ -29,7 +26,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  Registry.reset();
+  UiKitHooks.setCurrentUserSource(undefined);
   act(() => TranslationUtil.changeLang('en'));
 });
 

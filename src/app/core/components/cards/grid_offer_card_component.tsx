@@ -9,10 +9,10 @@ import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { OfferModel } from '@/app/data/models/offer_model';
-import { PartnerOfferShapeClipperComponent } from '@/app/modules/home/views/components/partner_offer_shape_clipper_component';
 
 import { offerPercentageLabel } from './offer_percentage_label';
 import { openOffer } from './offer_tap';
+import { PartnerOfferShapeClipperComponent } from './partner_offer_shape_clipper_component';
 
 export interface GridOfferCardComponentProps {
   offer?: OfferModel;

@@ -3,10 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
-import { Registry } from '@/app/core/framework/registry';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { UserController } from '@/app/modules/user_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 import { GridOfferCardComponent } from './grid_offer_card_component';
 import { OfferCardComponent } from './offer_card_component';
@@ -22,9 +21,7 @@ const offer = (json = {}) =>
   OfferModel.fromJson({ id: 3, name: 'Pizza night', short_description: 'Two for one', image: { url: 'https://cdn.example.test/o/3.jpg' }, ...json });
 
 function signIn(user?: UserModel): void {
-  const controller = new UserController();
-  controller.user = user;
-  Registry.put(UserController, controller, { permanent: true });
+  UiKitHooks.setCurrentUserSource(() => user);
 }
 
 // Pictures shimmer while loading: fake timers keep their animation still.
@@ -32,7 +29,7 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  Registry.reset();
+  UiKitHooks.setCurrentUserSource(undefined);
   UiKitHooks.setOfferDetailsOpener(undefined);
   jest.restoreAllMocks();
 });
@@ -60,7 +57,7 @@ describe.each(cards)('the %s offer card', (_name, Card, id) => {
     render(<Card offer={offer()} />);
     fireEvent.press(screen.getByTestId(id));
 
-    expect(replaceAll).toHaveBeenCalledWith('/sign-in');
+    expect(replaceAll).toHaveBeenCalledWith(AppRoutes.signIn);
     expect(opener).not.toHaveBeenCalled();
   });
 

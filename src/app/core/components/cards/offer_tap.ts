@@ -1,18 +1,18 @@
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
-import { Registry } from '@/app/core/framework/registry';
 import type { OfferModel } from '@/app/data/models/offer_model';
-import { UserController, UserRoutes } from '@/app/modules/user_controller';
+import type { UserModel } from '@/app/data/models/user_model';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 /** The signed-in member, or undefined for a guest. */
-export function currentUser() {
-  return Registry.isRegistered(UserController) ? Registry.find(UserController).user : undefined;
+export function currentUser(): UserModel | undefined {
+  return UiKitHooks.currentUser();
 }
 
 /** A guest is sent to sign in with nothing to go back to; a member sees the offer's window. */
 export function openOffer(offer: OfferModel): void {
   if (!currentUser()) {
-    Navigation.replaceAll(UserRoutes.signIn);
+    Navigation.replaceAll(AppRoutes.signIn);
     return;
   }
   UiKitHooks.openOfferDetails(offer);

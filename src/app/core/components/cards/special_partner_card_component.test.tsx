@@ -1,33 +1,31 @@
 import type { ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
-import { Registry } from '@/app/core/framework/registry';
-import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
+import { type GeoPosition, GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { h, sw } from '@/app/core/styles/scaling';
 import { type JsonObject } from '@/app/data/models/json_readers';
 import { PartnerModel } from '@/app/data/models/partner_model';
-import { ConfigController, type Position } from '@/app/modules/config_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SpecialPartnerCardComponent } from './special_partner_card_component';
 
-const algiers: Position = { latitude: 36.7538, longitude: 3.0588 };
+const algiers: GeoPosition = { latitude: 36.7538, longitude: 3.0588 };
 const oranBranch = { id: 1, lat: 35.6971, lon: -0.6308, wilaya: { id: 31, name: 'Oran' } };
 
 const partner = (json: JsonObject = {}) =>
   PartnerModel.fromJson({ id: 21, name: 'Café Atlas', category: { id: 2, name: 'Restaurants' }, branches: [oranBranch], ...json });
 
-function locate(position: Position | undefined): void {
-  const config = new ConfigController();
-  config.currentPosition = position;
-  Registry.put(ConfigController, config, { permanent: true });
+function locate(position: GeoPosition | undefined): void {
+  UiKitHooks.setPositionSource(() => position);
 }
 
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  Registry.reset();
+  UiKitHooks.setPositionSource(undefined);
   jest.restoreAllMocks();
 });
 
@@ -79,7 +77,7 @@ describe('SpecialPartnerCardComponent', () => {
     render(<SpecialPartnerCardComponent partner={shown} />);
     fireEvent.press(screen.getByTestId('special_partner_card'));
 
-    expect(push).toHaveBeenCalledWith('/partner-details', { partner: shown });
+    expect(push).toHaveBeenCalledWith(AppRoutes.partnerDetails, { partner: shown });
   });
 
   it.each([

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NearIcon from '@/../assets/icons/near_icon.svg';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
-import { Registry } from '@/app/core/framework/registry';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -12,7 +12,7 @@ import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { PartnerModel } from '@/app/data/models/partner_model';
-import { ConfigController } from '@/app/modules/config_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 export interface SpecialPartnerCardComponentProps {
   partner?: PartnerModel;
@@ -21,14 +21,12 @@ export interface SpecialPartnerCardComponentProps {
   testID?: string;
 }
 
-export const partnerDetailsRoute = '/partner-details';
-
 /**
  * Whole kilometres (cut toward zero) from the device's known position to the partner's first
  * branch, as " km" text; undefined when the position or the branch's coordinates are unknown.
  */
 export function partnerDistanceText(partner: PartnerModel): string | undefined {
-  const position = Registry.isRegistered(ConfigController) ? Registry.find(ConfigController).currentPosition : undefined;
+  const position = UiKitHooks.currentPosition();
   const branch = partner.branches?.[0];
   if (!position || branch?.lat === undefined || branch.lon === undefined) return undefined;
   const km = GeolocatorLocationService.calculateDistanceBetweenTwoPoints(
@@ -68,7 +66,7 @@ export function SpecialPartnerCardComponent({ partner, isFullWidth = false, test
 
   return (
     <Pressable
-      onPress={() => Navigation.push(partnerDetailsRoute, { partner })}
+      onPress={() => Navigation.push(AppRoutes.partnerDetails, { partner })}
       accessibilityRole="button"
       style={[
         isFullWidth ? styles.stretch : { width },

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GuestModeLoginComponent } from '@/app/core/components/others/guest_mode_login_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
 
@@ -17,7 +18,7 @@ describe('GuestModeLoginComponent', () => {
     fireEvent.press(screen.getByTestId('guest_mode_sign_in'));
 
     expect(replaceAll).toHaveBeenCalledTimes(1);
-    expect(replaceAll).toHaveBeenCalledWith('/sign-in');
+    expect(replaceAll).toHaveBeenCalledWith(AppRoutes.signIn);
     expect(push).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });

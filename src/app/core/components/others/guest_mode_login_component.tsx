@@ -9,10 +9,9 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 const loginAnimation = require('@/../assets/animations/login_animation.json');
-
-const SIGN_IN_PATH = '/sign-in';
 
 /** Shown to guests where an account is needed; its button starts over at the sign-in screen. */
 export function GuestModeLoginComponent() {
@@ -32,7 +31,7 @@ export function GuestModeLoginComponent() {
       <View style={[styles.button, { paddingHorizontal: w(40) }]}>
         <PrimaryButtonComponent
           text={StringsAssetsConstants.signIn}
-          onPressed={() => Navigation.replaceAll(SIGN_IN_PATH)}
+          onPressed={() => Navigation.replaceAll(AppRoutes.signIn)}
           testID="guest_mode_sign_in"
         />
       </View>

@@ -1,9 +1,10 @@
-import type { Binding } from '@/app/core/framework/binding';
+import type { RouteBinding } from '@/app/core/framework/binding';
 import { Registry } from '@/app/core/framework/registry';
+import type { AppRoutes } from '@/app/routes/app_routes';
 
 import { BannedController } from '../controllers/banned_controller';
 
-export class BannedBinding implements Binding {
+export class BannedBinding implements RouteBinding<typeof AppRoutes.banned> {
   dependencies(): void {
     Registry.lazyPut(BannedController, () => new BannedController());
   }
