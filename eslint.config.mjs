@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 // Platform libraries may be imported only by their adapter in services/platform.
 const platformLibraries = [
@@ -34,6 +35,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through HttpClientService.' }],
       'no-restricted-properties': ['error', { object: 'globalThis', property: 'fetch' }, { object: 'window', property: 'fetch' }],
+    },
+  },
+  {
+    // The two classic hook rules; exhaustive-deps fails the lint too.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
 );
