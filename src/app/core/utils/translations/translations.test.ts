@@ -130,7 +130,6 @@ describe('translation tables', () => {
     }
     expect(unknown).toEqual([]);
   });
-
 });
 
 describe('TranslationsAssetsReader', () => {
@@ -203,7 +202,7 @@ describe('TranslationUtil', () => {
     await TranslationUtil.initialize();
     TranslationUtil.changeLang('ar');
 
-    const { ar, fr } = { ar: TranslationsAssetsReader.arTranslations, fr: TranslationsAssetsReader.frTranslations };
+    const { arTranslations: ar, frTranslations: fr } = TranslationsAssetsReader;
     expect(seen).toEqual([`fr ${fr.cancel}`, `ar ${ar.cancel}`]);
   });
 
