@@ -64,7 +64,7 @@ function routeScreen(row: AppRoute, bound: Set<string>): ComponentType<ScreenPro
         Registry.runAsOwner(key, () => row.binding.dependencies(args));
       }
       setReady(true);
-      // Once per route entry: later params changes do not re-bind.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per route entry: later params changes do not re-bind.
     }, [key]);
     return ready ? (
       <RouteEntryContext.Provider value={key}>

@@ -3,19 +3,13 @@ import i18next, { type Resource } from 'i18next';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 
 import { Translation } from './translations/translation';
+import type { TranslationKey } from './translations/translations_assets_reader';
 
 type Listener = () => void;
 
 const rtlLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 const i18n = i18next.createInstance();
-const listeners = new Set<Listener>();
-// Until a language is set the app shows keys, as before the root view exists.
-let languageSet = false;
-
-function hasKey(table: Record<string, string>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, key);
-}
 
 function resources(): Resource {
   const resource: Resource = {};
@@ -28,14 +22,16 @@ function applyLanguage(code: string): void {
     void i18n.changeLanguage(code);
     return;
   }
-  // Synchronous set-up: the tables are bundled, so the language switches before the next render.
+  // Synchronous set-up from the tables loaded by then: the language is in place before the next
+  // render, and start-up waits for nothing.
   void i18n.init({
     lng: code,
     fallbackLng: 'en',
     resources: resources(),
+    // Keys are English phrases: dots and colons in them are text.
     keySeparator: false,
     nsSeparator: false,
-    // Texts are plain: nothing is interpolated or escaped.
+    // Texts are plain and shown by Text, never as HTML: nothing to escape.
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
@@ -43,8 +39,9 @@ function applyLanguage(code: string): void {
   });
 }
 
-/** The current UI language and the lookup of translation keys. */
+/** The current UI language and the lookup of translation keys, both held by i18next. */
 export class TranslationUtil {
+  /** i18next's current language, kept here for the code that reads it on every request or render. */
   static currentLang = 'en';
 
   /** The i18next instance for `I18nextProvider`. */
@@ -53,19 +50,13 @@ export class TranslationUtil {
   /** Restores the stored language; with nothing stored the app stays in English. */
   static async initialize(): Promise<void> {
     const stored = await LocalStorageService.loadData(StorageKeys.localLang, DataTypes.string);
-    if (stored) TranslationUtil.currentLang = stored;
-    languageSet = true;
-    applyLanguage(TranslationUtil.currentLang);
-    TranslationUtil.notify();
+    applyLanguage(stored || TranslationUtil.currentLang);
   }
 
   /** Switches every text at once; the choice is stored in the background. */
   static changeLang(code: string): void {
     void LocalStorageService.saveData(StorageKeys.localLang, DataTypes.string, code);
-    languageSet = true;
     applyLanguage(code);
-    TranslationUtil.currentLang = code;
-    TranslationUtil.notify();
   }
 
   static isRtl(code: string = TranslationUtil.currentLang): boolean {
@@ -74,24 +65,18 @@ export class TranslationUtil {
 
   /** Called after every language change; returns the unsubscribe function. */
   static subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    i18n.on('languageChanged', listener);
+    return () => i18n.off('languageChanged', listener);
   }
 
   /** The key's text in the current language, else in English, else the key itself. */
-  static t(key: string): string {
-    if (!languageSet) return key;
-    const tables: Record<string, Record<string, string> | undefined> = Translation.keys;
-    const current = tables[TranslationUtil.currentLang];
-    if (current && hasKey(current, key)) return current[key];
-    const english = tables.en;
-    if (english && hasKey(english, key)) return english[key];
-    return key;
-  }
-
-  private static notify(): void {
-    for (const listener of [...listeners]) listener();
+  static t(key: TranslationKey): string {
+    // No language before the root view is set up: keys show as they are.
+    return i18n.language ? i18n.t(key) : key;
   }
 }
+
+// Registered first, so every subscriber already reads the new language.
+i18n.on('languageChanged', (code: string) => {
+  TranslationUtil.currentLang = code;
+});

@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import type { TranslationKey } from '@/app/core/constants/strings_assets_constants';
+
 type Modules = {
   TranslationUtil: typeof import('@/app/core/utils/translation_util').TranslationUtil;
   TranslationsAssetsReader: typeof import('./translations_assets_reader').TranslationsAssetsReader;
@@ -128,20 +130,40 @@ describe('translation tables', () => {
     }
     expect(unknown).toEqual([]);
   });
+});
 
+describe('TranslationsAssetsReader', () => {
+  const tables = ['ar', 'en', 'fr'].map((code) => `@/../assets/translations/${code}.json`);
+  afterEach(() => tables.forEach((table) => jest.dontMock(table)));
+
+  const missing = Symbol('missing');
   it.each([
-    ['an array', ['a']],
-    ['a nested object', { cancel: { text: 'Cancel' } }],
-    ['a number as text', { cancel: 3 }],
-    ['null', null],
-  ])('refuse to load when a table is %s', async (_, content) => {
-    let reader: Modules['TranslationsAssetsReader'] | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/../assets/translations/fr.json', () => content);
-      reader = require('./translations_assets_reader').TranslationsAssetsReader;
+    ['ar', 'missing', missing, 'Translation table assets/translations/ar.json is missing'],
+    ['en', 'an array', ['Cancel'], 'Translation table assets/translations/en.json is not a JSON object'],
+    ['fr', 'null', null, 'Translation table assets/translations/fr.json is not a JSON object'],
+    ['fr', 'a text', 'Cancel', 'Translation table assets/translations/fr.json is not a JSON object'],
+    ['ar', 'an object holding an object', { cancel: { text: 'Cancel' } }, 'Translation table assets/translations/ar.json: the value of "cancel" is not a text'],
+    ['en', 'an object holding an array', { cancel: ['Cancel'] }, 'Translation table assets/translations/en.json: the value of "cancel" is not a text'],
+    ['fr', 'an object holding a number', { cancel: 'Annuler', save: 3 }, 'Translation table assets/translations/fr.json: the value of "save" is not a text'],
+  ])('refuses to load when %s.json is %s', async (code, _, content, message) => {
+    // The tables are required while reading, so the read runs inside the isolated modules too.
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock(`@/../assets/translations/${code}.json`, () => {
+        if (content === missing) throw new Error(`Cannot find module ${code}.json`);
+        return content;
+      });
+      const reader: Modules['TranslationsAssetsReader'] = require('./translations_assets_reader').TranslationsAssetsReader;
+      await expect(reader.initialize()).rejects.toThrow(message);
     });
-    await expect(reader!.initialize()).rejects.toThrow('fr');
-    jest.dontMock('@/../assets/translations/fr.json');
+  });
+});
+
+describe('translation keys', () => {
+  it('admit only the keys of the tables', async () => {
+    const { TranslationUtil, TranslationsAssetsReader } = await startUp();
+    expect(TranslationUtil.t('zip code')).toBe(TranslationsAssetsReader.enTranslations['zip code']);
+    // @ts-expect-error a misspelt key does not compile; at run time it would show as it is
+    expect(TranslationUtil.t('zip codes')).toBe('zip codes');
   });
 });
 
@@ -156,18 +178,32 @@ describe('TranslationUtil', () => {
     expect(TranslationUtil.t('cancel')).toBe('Cancel');
   });
 
-  it.each([
-    ['the current table', 'both', 'Les deux'],
-    ['English when the current table lacks the key', 'english only', 'English only'],
+  it.each<[string, TranslationKey, string]>([
+    ['the current table', 'cancel', 'Annuler'],
+    ['English when the current table lacks the key', 'save', 'Save'],
     ['the key itself when no table has it', 'server error message', 'server error message'],
   ])('looks up %s', async (_, key, expected) => {
     mockStore.set('local_lang', 'fr');
     const { TranslationUtil, TranslationsAssetsReader } = start();
-    TranslationsAssetsReader.enTranslations = { both: 'Both', 'english only': 'English only' };
-    TranslationsAssetsReader.frTranslations = { both: 'Les deux' };
+    TranslationsAssetsReader.enTranslations = { cancel: 'Cancel', save: 'Save' };
+    TranslationsAssetsReader.frTranslations = { cancel: 'Annuler' };
     await TranslationUtil.initialize();
     expect(TranslationUtil.currentLang).toBe('fr');
     expect(TranslationUtil.t(key)).toBe(expected);
+  });
+
+  it('notifies once the new language is in place, from the first one set on', async () => {
+    mockStore.set('local_lang', 'fr');
+    const { TranslationUtil, TranslationsAssetsReader, StringsAssetsConstants } = start();
+    await TranslationsAssetsReader.initialize();
+    const seen: string[] = [];
+    TranslationUtil.subscribe(() => seen.push(`${TranslationUtil.currentLang} ${StringsAssetsConstants.cancel}`));
+
+    await TranslationUtil.initialize();
+    TranslationUtil.changeLang('ar');
+
+    const { arTranslations: ar, frTranslations: fr } = TranslationsAssetsReader;
+    expect(seen).toEqual([`fr ${fr.cancel}`, `ar ${ar.cancel}`]);
   });
 
   it('switches to Arabic at once, right to left, and keeps it after a restart', async () => {

@@ -104,7 +104,7 @@ async function requestLog(): Promise<LoggedRequest[]> {
 }
 
 /** Signs a seeded member in through the test controls, for steps that must not spend the main session. */
-async function useSessionOf(email: string): Promise<void> {
+async function signInAs(email: string): Promise<void> {
   const reply = await fetch(`${standInOrigin}/__test/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -539,7 +539,7 @@ const rows: [string, Row][] = [
   [
     'AuthProvider.deleteAccount',
     {
-      before: () => useSessionOf('nowilaya@example.test'),
+      before: () => signInAs('nowilaya@example.test'),
       call: () => new AuthProvider().deleteAccount(handlers),
       method: 'DELETE',
       path: '/api/user/delete',
