@@ -2,19 +2,17 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { HttpClientService, type SendRequestOptions } from '@/app/core/services/http_client_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { type ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
-import { UserController } from '@/app/modules/user_controller';
 
 jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore());
 jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
 jest.mock('@/app/core/constants/strings_assets_constants', () => require('@/../test/request_road_fakes').stringsModule());
 jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
-jest.mock('@/app/modules/user_controller', () => require('@/../test/request_road_fakes').userControllerModule());
 
 const showErrorToast = ToastComponent.showErrorToast as jest.Mock;
 
@@ -94,7 +92,7 @@ beforeEach(() => {
   TranslationUtil.currentLang = 'en';
   LocalStorageService.deleteData(StorageKeys.apiToken);
   showErrorToast.mockReset();
-  Registry.reset();
+  SessionHooks.setSessionEnder(undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -117,8 +115,10 @@ async function echo(options: Partial<SendRequestOptions> & { endpoint: string })
   return response?.result as Echo;
 }
 
-function registerUser(): UserController {
-  return Registry.put(UserController, new UserController(), { permanent: true });
+function installSessionEnder(): jest.Mock {
+  const endSession = jest.fn(async () => {});
+  SessionHooks.setSessionEnder(endSession);
+  return endSession;
 }
 
 describe('failures', () => {
@@ -139,15 +139,15 @@ describe('failures', () => {
     ['200 reply with an array body', { endpoint: 'list' }, 'internet error message', false],
     ['success hook that raises', { endpoint: 'ok', onSuccess: async () => { throw new Error('bad result'); } }, 'internet error message', false],
   ])('%s', async (_case, options, toast, sessionEnds) => {
-    const user = registerUser();
+    const endSession = installSessionEnder();
     const { response, events } = await send(options);
     expect(response).toBeUndefined();
     expect(events).toEqual(['start', 'done']);
     expect(showErrorToast.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
-    expect(user.clearUser).toHaveBeenCalledTimes(sessionEnds ? 1 : 0);
+    expect(endSession).toHaveBeenCalledTimes(sessionEnds ? 1 : 0);
   });
 
-  it('shows the session toast on 401 without a user controller registered', async () => {
+  it('shows the session toast on 401 with no session ender installed', async () => {
     const { response, events } = await send({ endpoint: 'unauthorised' });
     expect(response).toBeUndefined();
     expect(events).toEqual(['start', 'done']);

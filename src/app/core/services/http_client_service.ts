@@ -1,12 +1,11 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
 import { type JsonObject, isJsonObject, jsonTextForm } from '@/app/data/models/json_readers';
-import { UserController } from '@/app/modules/user_controller';
 
 type QueryScalar = string | number | boolean;
 
@@ -176,7 +175,7 @@ export class HttpClientService {
         // The session is over whatever the caller asked for the toasts.
         ToastComponent.showErrorToast(StringsAssetsConstants.sessionExpired);
       } finally {
-        if (Registry.isRegistered(UserController)) void Registry.find(UserController).clearUser();
+        SessionHooks.endSession();
       }
       return;
     }
