@@ -42,7 +42,18 @@ const replies: Record<string, { status: number; type: string; body: string }> = 
   '/api/unmarked': { status: 200, type: 'text/plain', body: '{"result": {}}' },
   '/api/empty': { status: 200, type: 'application/json', body: '' },
   '/api/list': json(200, [1, 2]),
+  // Written by hand: nesting this deep is past what JSON.stringify can write.
+  '/api/deep': {
+    status: 200,
+    type: 'application/json',
+    body: `{"message":"fine","result":{"token":"top-secret","near":${nestedTo(30, '{"token":"near-secret"}')},"far":${nestedTo(10_000, '{}')},"__proto__":{"password":"proto-secret"}}}`,
+  },
 };
+
+/** `inner` wrapped in `levels` objects. */
+function nestedTo(levels: number, inner: string): string {
+  return '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+}
 
 let server: http.Server;
 let base: string;
@@ -324,6 +335,18 @@ describe('exchange log', () => {
     form.append('password', 'form-password');
     await send({ endpoint: 'no-result', requestType: HttpRequestTypes.post, data: form });
     expect(lines()).toEqual(['endpoint::::no-result status code::::200 sent data::: <multipart form> query::::null response::: fine  body:::: null']);
+  });
+
+  it('reads a reply nested 10,000 deep and logs it masked, with a placeholder past the logged depth', async () => {
+    const { response } = await send({ endpoint: 'deep' });
+    expect(response?.statusCode).toBe(200);
+    expect(Object.keys(response?.result as object)).toEqual(['token', 'near', 'far', '__proto__']);
+    const [line] = lines();
+    for (const secret of ['top-secret', 'near-secret', 'proto-secret']) expect(line).not.toContain(secret);
+    expect(line).toContain('{"token":"***"}');
+    expect(line).toContain('"__proto__":{"password":"***"}');
+    expect(line).toContain('"<nested too deep>"');
+    expect(line.length).toBeLessThan(2_000);
   });
 
   it('writes one line for a reply whose body is not JSON, and for a failed connection', async () => {

@@ -5,7 +5,7 @@ import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
-import { type JsonObject, isJsonObject, jsonTextForm } from '@/app/data/models/json_readers';
+import { type JsonObject, isJsonObject, jsonText, jsonTextForm } from '@/app/data/models/json_readers';
 
 type QueryScalar = string | number | boolean;
 
@@ -59,27 +59,19 @@ class ReplyBodyError extends Error {
 }
 
 const maskedKeys = new Set(['password', 'old_password', 'password_confirmation', 'id_token', 'device_token', 'token', 'user']);
-const mask = '***';
+/** Deeper containers are logged as a placeholder; a log line need not show a whole hostile reply. */
+const logDepth = 32;
 
 function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-/** A copy of `value` with the secret entries masked at any depth. */
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (isJsonObject(value)) {
-    const copy: JsonObject = {};
-    for (const [key, entry] of Object.entries(value)) copy[key] = maskedKeys.has(key) ? mask : masked(entry);
-    return copy;
-  }
-  return value === undefined ? null : value;
-}
-
+/** A value's text form for the log, the secret entries masked at any depth that is written. */
 function logText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (isFormData(value)) return '<multipart form>';
-  return jsonTextForm(masked(value));
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return jsonText(value, { maskedKeys, mask: '***', maxDepth: logDepth, placeholder: '<nested too deep>' });
 }
 
 function writeExchangeLog(endpoint: string, statusCode: number | undefined, data: unknown, query: unknown, message: unknown, result: unknown): void {
