@@ -349,6 +349,18 @@ describe('exchange log', () => {
     expect(line.length).toBeLessThan(2_000);
   });
 
+  it('writes nothing in a release build', async () => {
+    const dev = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      await send({ endpoint: 'ok', requestType: HttpRequestTypes.post, data: { password: 'hunter2' } });
+      await send({ endpoint: 'html' });
+    } finally {
+      Object.assign(globalThis, { __DEV__: dev });
+    }
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
   it('writes one line for a reply whose body is not JSON, and for a failed connection', async () => {
     await send({ endpoint: 'html' });
     AppSettings.apiBaseUrl = closedPortBase;

@@ -75,6 +75,8 @@ function logText(value: unknown): string {
 }
 
 function writeExchangeLog(endpoint: string, statusCode: number | undefined, data: unknown, query: unknown, message: unknown, result: unknown): void {
+  // A release build keeps its exchanges out of the device log.
+  if (!__DEV__) return;
   console.log(
     `endpoint::::${endpoint} status code::::${statusCode ?? 'null'} sent data::: ${logText(data)}` +
       ` query::::${logText(query)} response::: ${logText(message)}  body:::: ${logText(result)}`,
