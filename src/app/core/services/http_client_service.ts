@@ -116,6 +116,81 @@ function isMarkedJson(contentType: string | null): boolean {
   return contentType !== null && /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType.trim());
 }
 
+/** A reply as the transport hands it over, body read whole. */
+interface RawReply {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
+/** JSON bodies go through fetch; the time-out runs until the reply's headers arrive. */
+async function sendJson(method: string, address: string, headers: [string, string][], body: string | undefined, timeoutMs: number): Promise<RawReply> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  let reply: Response;
+  try {
+    reply = await fetch(address, { method, headers, body, signal: abort.signal });
+  } catch (failure) {
+    throw timedOut ? new ConnectTimeoutError() : failure;
+  } finally {
+    // Headers are in: reading the body has no time limit.
+    clearTimeout(timer);
+  }
+  return { status: reply.status, contentType: reply.headers.get('content-type'), text: await reply.text() };
+}
+
+const headersReceived = 2;
+
+/**
+ * Uploads go through XMLHttpRequest, which reports the sending: the time-out covers connecting
+ * and each pause in the sending, then the wait for the reply's headers, but never a slow upload
+ * that still moves, nor the reading of the reply.
+ */
+function sendForm(method: string, address: string, headers: [string, string][], body: FormData, timeoutMs: number): Promise<RawReply> {
+  return new Promise<RawReply>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let headersIn = false;
+    let settled = false;
+    const settle = (step: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      step();
+    };
+    const restartTimer = (): void => {
+      if (headersIn || settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle(() => reject(new ConnectTimeoutError()));
+        request.abort();
+      }, timeoutMs);
+    };
+
+    request.open(method, address);
+    for (const [name, value] of headers) request.setRequestHeader(name, value);
+    // Upload listeners must be in place before sending, or no upload events come.
+    request.upload.onprogress = restartTimer;
+    request.upload.onload = restartTimer;
+    request.onreadystatechange = () => {
+      if (request.readyState < headersReceived || headersIn) return;
+      headersIn = true;
+      clearTimeout(timer);
+    };
+    request.onload = () =>
+      settle(() => resolve({ status: request.status, contentType: request.getResponseHeader('content-type'), text: request.responseText }));
+    // Reported like fetch's network failures, so it maps to the internet error.
+    request.onerror = () => settle(() => reject(new TypeError('Network request failed')));
+    request.onabort = () => settle(() => reject(new TypeError('Network request aborted')));
+    restartTimer();
+    request.send(body);
+  });
+}
+
 /** The one road to the back end: builds each request afresh, maps replies and failures, toasts. */
 export class HttpClientService {
   static async sendRequest(options: SendRequestOptions): Promise<ApiResponse | undefined> {
@@ -248,37 +323,20 @@ export class HttpClientService {
     query: [string, QueryValue][],
   ): Promise<ApiResponse> {
     const options = await HttpClientService.getBaseOptions();
-    const multipart = isFormData(data);
-    // A multipart form needs the transport's own content type, which carries the boundary.
-    const headers = multipart ? options.headers.filter(([name]) => name !== 'Content-type') : options.headers;
-    const body = data === undefined ? undefined : multipart ? data : JSON.stringify(data);
-
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, options.connectTimeoutMs);
-    let reply: Response;
+    const address = buildAddress(options.baseUrl, endpoint, query);
+    let reply: RawReply;
     try {
-      reply = await fetch(buildAddress(options.baseUrl, endpoint, query), { method, headers, body, signal: abort.signal });
-    } catch (failure) {
-      return HttpClientService._errorNoResponse(timedOut ? new ConnectTimeoutError() : failure);
-    } finally {
-      // Headers are in: reading the body has no time limit.
-      clearTimeout(timer);
-    }
-
-    let text: string;
-    try {
-      text = await reply.text();
+      reply = isFormData(data)
+        ? // A multipart form needs the transport's own content type, which carries the boundary.
+          await sendForm(method, address, options.headers.filter(([name]) => name !== 'Content-type'), data, options.connectTimeoutMs)
+        : await sendJson(method, address, options.headers, data === undefined ? undefined : JSON.stringify(data), options.connectTimeoutMs);
     } catch (failure) {
       return HttpClientService._errorNoResponse(failure);
     }
-    let decoded: unknown = text;
-    if (isMarkedJson(reply.headers.get('content-type'))) {
+    let decoded: unknown = reply.text;
+    if (isMarkedJson(reply.contentType)) {
       try {
-        decoded = JSON.parse(text);
+        decoded = JSON.parse(reply.text);
       } catch {
         throw new ReplyBodyError(reply.status);
       }
