@@ -187,7 +187,11 @@ function sendForm(method: string, address: string, headers: [string, string][], 
     request.onerror = () => settle(() => reject(new TypeError('Network request failed')));
     request.onabort = () => settle(() => reject(new TypeError('Network request aborted')));
     restartTimer();
-    request.send(body);
+    try {
+      request.send(body);
+    } catch (failure) {
+      settle(() => reject(failure));
+    }
   });
 }
 

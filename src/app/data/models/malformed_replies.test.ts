@@ -285,10 +285,17 @@ describe.each(kinds)('%s fields given', (kind) => {
   });
 });
 
-describe('replies nested deep', () => {
+describe('whole replies', () => {
   it.each(readers.map(([name, read]) => [name, read] as const))('%s reads past deep values under keys it does not name', (_name, read) => {
     const json = JSON.parse(`{"extra":${deepObject},"more":${deepList}}`) as JsonObject;
     expect(() => read(json)).not.toThrow();
+  });
+
+  it.each(readers.map(([name, read]) => [name, read] as const))('%s keeps its prototype and shape when the reply names prototype keys', (_name, read) => {
+    const model = read(JSON.parse(polluting) as JsonObject);
+    expect(Object.getPrototypeOf(model)).toBe(Object.getPrototypeOf(read({})));
+    expect(Object.keys(model).filter((field) => replyKeys.has(field))).toEqual([]);
+    expect((model as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('writes the JSON text of a deep value as JSON does, and a placeholder past a depth limit', () => {
