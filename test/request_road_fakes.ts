@@ -36,22 +36,3 @@ export function translationModule() {
 export function deviceInfoModule() {
   return { DeviceInfoService: { getDeviceInfo: jest.fn() } };
 }
-
-/** Application-wide controllers without their platform dependencies. */
-export function userControllerModule() {
-  const { Controller } = jest.requireActual('@/app/core/framework/controller');
-  class UserController extends Controller {
-    user?: unknown;
-    clearUser = jest.fn(async () => {});
-  }
-  return { UserController };
-}
-
-export function configControllerModule() {
-  const { Controller } = jest.requireActual('@/app/core/framework/controller');
-  class ConfigController extends Controller {
-    appVersion?: string;
-    currentPosition?: { latitude: number; longitude: number };
-  }
-  return { ConfigController };
-}

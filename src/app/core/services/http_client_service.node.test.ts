@@ -2,19 +2,17 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { HttpClientService, type SendRequestOptions } from '@/app/core/services/http_client_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { type ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
-import { UserController } from '@/app/modules/user_controller';
 
 jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore());
 jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
 jest.mock('@/app/core/constants/strings_assets_constants', () => require('@/../test/request_road_fakes').stringsModule());
 jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
-jest.mock('@/app/modules/user_controller', () => require('@/../test/request_road_fakes').userControllerModule());
 
 const showErrorToast = ToastComponent.showErrorToast as jest.Mock;
 
@@ -44,7 +42,18 @@ const replies: Record<string, { status: number; type: string; body: string }> = 
   '/api/unmarked': { status: 200, type: 'text/plain', body: '{"result": {}}' },
   '/api/empty': { status: 200, type: 'application/json', body: '' },
   '/api/list': json(200, [1, 2]),
+  // Written by hand: nesting this deep is past what JSON.stringify can write.
+  '/api/deep': {
+    status: 200,
+    type: 'application/json',
+    body: `{"message":"fine","result":{"token":"top-secret","near":${nestedTo(30, '{"token":"near-secret"}')},"far":${nestedTo(10_000, '{}')},"__proto__":{"password":"proto-secret"}}}`,
+  },
 };
+
+/** `inner` wrapped in `levels` objects. */
+function nestedTo(levels: number, inner: string): string {
+  return '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+}
 
 let server: http.Server;
 let base: string;
@@ -94,7 +103,7 @@ beforeEach(() => {
   TranslationUtil.currentLang = 'en';
   LocalStorageService.deleteData(StorageKeys.apiToken);
   showErrorToast.mockReset();
-  Registry.reset();
+  SessionHooks.setSessionEnder(undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -117,8 +126,10 @@ async function echo(options: Partial<SendRequestOptions> & { endpoint: string })
   return response?.result as Echo;
 }
 
-function registerUser(): UserController {
-  return Registry.put(UserController, new UserController(), { permanent: true });
+function installSessionEnder(): jest.Mock {
+  const endSession = jest.fn(async () => {});
+  SessionHooks.setSessionEnder(endSession);
+  return endSession;
 }
 
 describe('failures', () => {
@@ -139,15 +150,15 @@ describe('failures', () => {
     ['200 reply with an array body', { endpoint: 'list' }, 'internet error message', false],
     ['success hook that raises', { endpoint: 'ok', onSuccess: async () => { throw new Error('bad result'); } }, 'internet error message', false],
   ])('%s', async (_case, options, toast, sessionEnds) => {
-    const user = registerUser();
+    const endSession = installSessionEnder();
     const { response, events } = await send(options);
     expect(response).toBeUndefined();
     expect(events).toEqual(['start', 'done']);
     expect(showErrorToast.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
-    expect(user.clearUser).toHaveBeenCalledTimes(sessionEnds ? 1 : 0);
+    expect(endSession).toHaveBeenCalledTimes(sessionEnds ? 1 : 0);
   });
 
-  it('shows the session toast on 401 without a user controller registered', async () => {
+  it('shows the session toast on 401 with no session ender installed', async () => {
     const { response, events } = await send({ endpoint: 'unauthorised' });
     expect(response).toBeUndefined();
     expect(events).toEqual(['start', 'done']);
@@ -324,6 +335,30 @@ describe('exchange log', () => {
     form.append('password', 'form-password');
     await send({ endpoint: 'no-result', requestType: HttpRequestTypes.post, data: form });
     expect(lines()).toEqual(['endpoint::::no-result status code::::200 sent data::: <multipart form> query::::null response::: fine  body:::: null']);
+  });
+
+  it('reads a reply nested 10,000 deep and logs it masked, with a placeholder past the logged depth', async () => {
+    const { response } = await send({ endpoint: 'deep' });
+    expect(response?.statusCode).toBe(200);
+    expect(Object.keys(response?.result as object)).toEqual(['token', 'near', 'far', '__proto__']);
+    const [line] = lines();
+    for (const secret of ['top-secret', 'near-secret', 'proto-secret']) expect(line).not.toContain(secret);
+    expect(line).toContain('{"token":"***"}');
+    expect(line).toContain('"__proto__":{"password":"***"}');
+    expect(line).toContain('"<nested too deep>"');
+    expect(line.length).toBeLessThan(2_000);
+  });
+
+  it('writes nothing in a release build', async () => {
+    const dev = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      await send({ endpoint: 'ok', requestType: HttpRequestTypes.post, data: { password: 'hunter2' } });
+      await send({ endpoint: 'html' });
+    } finally {
+      Object.assign(globalThis, { __DEV__: dev });
+    }
+    expect(logSpy).not.toHaveBeenCalled();
   });
 
   it('writes one line for a reply whose body is not JSON, and for a failed connection', async () => {

@@ -1,12 +1,11 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
-import { type JsonObject, isJsonObject, jsonTextForm } from '@/app/data/models/json_readers';
-import { UserController } from '@/app/modules/user_controller';
+import { type JsonObject, isJsonObject, jsonText, jsonTextForm } from '@/app/data/models/json_readers';
 
 type QueryScalar = string | number | boolean;
 
@@ -60,30 +59,24 @@ class ReplyBodyError extends Error {
 }
 
 const maskedKeys = new Set(['password', 'old_password', 'password_confirmation', 'id_token', 'device_token', 'token', 'user']);
-const mask = '***';
+/** Deeper containers are logged as a placeholder; a log line need not show a whole hostile reply. */
+const logDepth = 32;
 
 function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-/** A copy of `value` with the secret entries masked at any depth. */
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (isJsonObject(value)) {
-    const copy: JsonObject = {};
-    for (const [key, entry] of Object.entries(value)) copy[key] = maskedKeys.has(key) ? mask : masked(entry);
-    return copy;
-  }
-  return value === undefined ? null : value;
-}
-
+/** A value's text form for the log, the secret entries masked at any depth that is written. */
 function logText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (isFormData(value)) return '<multipart form>';
-  return jsonTextForm(masked(value));
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return jsonText(value, { maskedKeys, mask: '***', maxDepth: logDepth, placeholder: '<nested too deep>' });
 }
 
 function writeExchangeLog(endpoint: string, statusCode: number | undefined, data: unknown, query: unknown, message: unknown, result: unknown): void {
+  // A release build keeps its exchanges out of the device log.
+  if (!__DEV__) return;
   console.log(
     `endpoint::::${endpoint} status code::::${statusCode ?? 'null'} sent data::: ${logText(data)}` +
       ` query::::${logText(query)} response::: ${logText(message)}  body:::: ${logText(result)}`,
@@ -121,6 +114,85 @@ function buildAddress(baseUrl: string, endpoint: string, query: [string, QueryVa
 
 function isMarkedJson(contentType: string | null): boolean {
   return contentType !== null && /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType.trim());
+}
+
+/** A reply as the transport hands it over, body read whole. */
+interface RawReply {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
+/** JSON bodies go through fetch; the time-out runs until the reply's headers arrive. */
+async function sendJson(method: string, address: string, headers: [string, string][], body: string | undefined, timeoutMs: number): Promise<RawReply> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  let reply: Response;
+  try {
+    reply = await fetch(address, { method, headers, body, signal: abort.signal });
+  } catch (failure) {
+    throw timedOut ? new ConnectTimeoutError() : failure;
+  } finally {
+    // Headers are in: reading the body has no time limit.
+    clearTimeout(timer);
+  }
+  return { status: reply.status, contentType: reply.headers.get('content-type'), text: await reply.text() };
+}
+
+const headersReceived = 2;
+
+/**
+ * Uploads go through XMLHttpRequest, which reports the sending: the time-out covers connecting
+ * and each pause in the sending, then the wait for the reply's headers, but never a slow upload
+ * that still moves, nor the reading of the reply.
+ */
+function sendForm(method: string, address: string, headers: [string, string][], body: FormData, timeoutMs: number): Promise<RawReply> {
+  return new Promise<RawReply>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let headersIn = false;
+    let settled = false;
+    const settle = (step: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      step();
+    };
+    const restartTimer = (): void => {
+      if (headersIn || settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle(() => reject(new ConnectTimeoutError()));
+        request.abort();
+      }, timeoutMs);
+    };
+
+    request.open(method, address);
+    for (const [name, value] of headers) request.setRequestHeader(name, value);
+    // Upload listeners must be in place before sending, or no upload events come.
+    request.upload.onprogress = restartTimer;
+    request.upload.onload = restartTimer;
+    request.onreadystatechange = () => {
+      if (request.readyState < headersReceived || headersIn) return;
+      headersIn = true;
+      clearTimeout(timer);
+    };
+    request.onload = () =>
+      settle(() => resolve({ status: request.status, contentType: request.getResponseHeader('content-type'), text: request.responseText }));
+    // Reported like fetch's network failures, so it maps to the internet error.
+    request.onerror = () => settle(() => reject(new TypeError('Network request failed')));
+    request.onabort = () => settle(() => reject(new TypeError('Network request aborted')));
+    restartTimer();
+    try {
+      request.send(body);
+    } catch (failure) {
+      settle(() => reject(failure));
+    }
+  });
 }
 
 /** The one road to the back end: builds each request afresh, maps replies and failures, toasts. */
@@ -176,7 +248,7 @@ export class HttpClientService {
         // The session is over whatever the caller asked for the toasts.
         ToastComponent.showErrorToast(StringsAssetsConstants.sessionExpired);
       } finally {
-        if (Registry.isRegistered(UserController)) void Registry.find(UserController).clearUser();
+        SessionHooks.endSession();
       }
       return;
     }
@@ -255,37 +327,20 @@ export class HttpClientService {
     query: [string, QueryValue][],
   ): Promise<ApiResponse> {
     const options = await HttpClientService.getBaseOptions();
-    const multipart = isFormData(data);
-    // A multipart form needs the transport's own content type, which carries the boundary.
-    const headers = multipart ? options.headers.filter(([name]) => name !== 'Content-type') : options.headers;
-    const body = data === undefined ? undefined : multipart ? data : JSON.stringify(data);
-
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, options.connectTimeoutMs);
-    let reply: Response;
+    const address = buildAddress(options.baseUrl, endpoint, query);
+    let reply: RawReply;
     try {
-      reply = await fetch(buildAddress(options.baseUrl, endpoint, query), { method, headers, body, signal: abort.signal });
-    } catch (failure) {
-      return HttpClientService._errorNoResponse(timedOut ? new ConnectTimeoutError() : failure);
-    } finally {
-      // Headers are in: reading the body has no time limit.
-      clearTimeout(timer);
-    }
-
-    let text: string;
-    try {
-      text = await reply.text();
+      reply = isFormData(data)
+        ? // A multipart form needs the transport's own content type, which carries the boundary.
+          await sendForm(method, address, options.headers.filter(([name]) => name !== 'Content-type'), data, options.connectTimeoutMs)
+        : await sendJson(method, address, options.headers, data === undefined ? undefined : JSON.stringify(data), options.connectTimeoutMs);
     } catch (failure) {
       return HttpClientService._errorNoResponse(failure);
     }
-    let decoded: unknown = text;
-    if (isMarkedJson(reply.headers.get('content-type'))) {
+    let decoded: unknown = reply.text;
+    if (isMarkedJson(reply.contentType)) {
       try {
-        decoded = JSON.parse(text);
+        decoded = JSON.parse(reply.text);
       } catch {
         throw new ReplyBodyError(reply.status);
       }

@@ -10,8 +10,8 @@ export class HomeModel {
   specialPartners?: PartnerModel[];
 
   static fromJson(json: JsonObject): HomeModel {
-    // The home record is public catalogue data, so it may go to the console whole.
-    console.log(`json data:: ${jsonTextForm(json)}`);
+    // Public catalogue data, so it may go to the development console whole.
+    if (__DEV__) console.log(`json data:: ${jsonTextForm(json)}`);
     const home = new HomeModel();
     home.categories = readList(json, 'categories', CategoryModel.fromJson);
     home.banners = readList(json, 'banners', BannerModel.fromJson);

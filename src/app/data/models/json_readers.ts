@@ -25,7 +25,10 @@ function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : 'a fraction';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value))) return 'a number out of range';
+    return Number.isInteger(value) ? 'a whole number' : 'a fraction';
+  }
   return `a ${typeof value === 'object' ? 'object' : typeof value}`;
 }
 
@@ -40,21 +43,93 @@ function present(json: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
+/** How `jsonText` writes a value for the developer log. */
+export interface JsonTextOptions {
+  /** Entries under these keys are written as `mask`, at any depth. */
+  maskedKeys?: ReadonlySet<string>;
+  mask?: string;
+  /** Containers nested deeper than this are written as `placeholder`. */
+  maxDepth?: number;
+  placeholder?: string;
+}
+
+interface Container {
+  value: object;
+  entries: [string | null, unknown][];
+  next: number;
+  closer: ']' | '}';
+  depth: number;
+}
+
+/**
+ * The JSON text of a value, as `JSON.stringify` writes it, without recursion: a reply nested
+ * thousands of levels deep must not exhaust the stack.
+ */
+export function jsonText(value: unknown, options: JsonTextOptions = {}): string {
+  const { maskedKeys, mask = '***', maxDepth = Infinity, placeholder = '...' } = options;
+  const out: string[] = [];
+  const open: Container[] = [];
+  const onPath = new Set<object>();
+
+  const write = (entry: unknown, depth: number): void => {
+    if (typeof entry === 'string') out.push(JSON.stringify(entry));
+    else if (typeof entry === 'number') out.push(Number.isFinite(entry) ? String(entry) : 'null');
+    else if (typeof entry === 'boolean') out.push(String(entry));
+    else if (typeof entry !== 'object' || entry === null) out.push('null');
+    else if (depth > maxDepth) out.push(JSON.stringify(placeholder));
+    else {
+      if (onPath.has(entry)) throw new TypeError('A value that contains itself has no JSON text');
+      onPath.add(entry);
+      const list = Array.isArray(entry);
+      const entries: [string | null, unknown][] = list
+        ? entry.map((element: unknown): [null, unknown] => [null, element])
+        : Object.entries(entry).filter(([, field]) => field !== undefined && typeof field !== 'function' && typeof field !== 'symbol');
+      out.push(list ? '[' : '{');
+      open.push({ value: entry, entries, next: 0, closer: list ? ']' : '}', depth });
+    }
+  };
+
+  write(value, 0);
+  while (open.length > 0) {
+    const container = open[open.length - 1];
+    if (container.next === container.entries.length) {
+      out.push(container.closer);
+      onPath.delete(container.value);
+      open.pop();
+      continue;
+    }
+    const [key, entry] = container.entries[container.next];
+    if (container.next > 0) out.push(',');
+    container.next += 1;
+    if (key === null) {
+      write(entry, container.depth + 1);
+    } else {
+      out.push(JSON.stringify(key), ':');
+      write(maskedKeys?.has(key) ? mask : entry, container.depth + 1);
+    }
+  }
+  return out.join('');
+}
+
 /** The text form of a JSON value: a text as it stands, other kinds as they are written in JSON. */
 export function jsonTextForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? 'null';
+  return jsonText(value);
 }
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Written so that a long run of digits followed by junk is refused in linear time.
+const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const wholePattern = /^[+-]?\d+$/;
 
-/** A JSON number without fraction (3 and 3.0 cannot be told apart once decoded). */
+/**
+ * A JSON number without fraction (3 and 3.0 cannot be told apart once decoded), within the range
+ * a number holds exactly: a larger id would be read as another one.
+ */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonKindError(key, 'a whole number', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonKindError(key, 'a whole number', value);
   return value;
 }
 
@@ -76,7 +151,8 @@ export function readFlag(json: JsonObject, key: string): boolean | undefined {
 export function readDecimal(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number') throw new JsonKindError(key, 'a number', value);
+  // 1e400 decodes as Infinity.
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'a number', value);
   return value;
 }
 
@@ -85,8 +161,10 @@ export function readDecimalFromText(json: JsonObject, key: string): number | und
   const value = present(json, key);
   if (value === undefined) return undefined;
   const text = jsonTextForm(value).trim();
-  if (!decimalPattern.test(text)) throw new JsonKindError(key, 'a decimal number or its text', value);
-  return Number(text);
+  const number = decimalPattern.test(text) ? Number(text) : Number.NaN;
+  // "1e400" matches the pattern but is no number the app can use.
+  if (!Number.isFinite(number)) throw new JsonKindError(key, 'a decimal number or its text', value);
+  return number;
 }
 
 /** The value's text form parsed as a whole number: 7 and "7" read; "7.0", 12.5 and "" raise. */
@@ -94,8 +172,9 @@ export function readWholeFromText(json: JsonObject, key: string): number | undef
   const value = present(json, key);
   if (value === undefined) return undefined;
   const text = jsonTextForm(value).trim();
-  if (!wholePattern.test(text)) throw new JsonKindError(key, 'a whole number or its text', value);
-  return Number.parseInt(text, 10);
+  const number = wholePattern.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  if (!Number.isSafeInteger(number)) throw new JsonKindError(key, 'a whole number or its text', value);
+  return number;
 }
 
 /** The value's text form, whatever its kind. */

@@ -1,13 +1,11 @@
-import { Registry } from '@/app/core/framework/registry';
 import { DeviceInfoService } from '@/app/core/services/device_info_service';
 import { type RequestCallbacks, HttpClientService, type RequestBody } from '@/app/core/services/http_client_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { type ApiResponse, HttpRequestTypes } from '@/app/data/models/api_response';
 import { type JsonObject, asJsonObject, readFlag, readRecord, readTextForm } from '@/app/data/models/json_readers';
 import { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
 
 import { type ImageFile, buildMultipartForm } from './multipart_form';
 import { requiredRecord, resultObject } from './reply_readers';
@@ -33,7 +31,7 @@ async function deviceData(): Promise<DeviceData> {
     device_id: device.deviceId ?? null,
     device_name: device.androidInfo.deviceName ?? null,
     brand: device.androidInfo.brand ?? null,
-    app_version: (Registry.isRegistered(ConfigController) ? Registry.find(ConfigController).appVersion : undefined) ?? null,
+    app_version: SessionHooks.appVersion() ?? null,
     os: 'android',
     lang: currentLang(),
   };
@@ -143,8 +141,7 @@ export class AuthProvider {
     if (email !== undefined) body.email = email;
     if (phone !== undefined) body.phone = phone;
     if (birthDay !== undefined) body.birthday = birthDay;
-    const currentUser = Registry.isRegistered(UserController) ? Registry.find(UserController).user : undefined;
-    body.wilaya_id = stateId ?? currentUser?.wilaya?.id ?? null;
+    body.wilaya_id = stateId ?? SessionHooks.currentUser()?.wilaya?.id ?? null;
     body.device_id = device.deviceId ?? null;
     body.lang = currentLang();
     const response = await HttpClientService.sendRequest({

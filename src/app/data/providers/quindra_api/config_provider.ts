@@ -27,7 +27,7 @@ export class ConfigProvider {
     const response = await HttpClientService.sendRequest({ endpoint, requestType: HttpRequestTypes.get, ...callbacks });
     const result = response?.result ?? null;
     // Both records are public configuration, so the whole result may go to the console.
-    console.log(`general settings:::: ${jsonTextForm(result)}`);
+    if (__DEV__) console.log(`general settings:::: ${jsonTextForm(result)}`);
     return result === null ? undefined : result;
   }
 }

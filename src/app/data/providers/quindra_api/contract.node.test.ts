@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { DeviceInfoService } from '@/app/core/services/device_info_service';
 import { StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { BannerModel } from '@/app/data/models/banner_model';
 import { BenefitModel } from '@/app/data/models/benefit_model';
 import { CardModel } from '@/app/data/models/card_model';
@@ -23,7 +23,6 @@ import { PartnerModel } from '@/app/data/models/partner_model';
 import { StateModel } from '@/app/data/models/state_model';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
 
 import { signIdentityToken } from '../../../../../server/identity';
 import { GOOGLE_ONLY_ACCOUNTS, SEED_PASSWORD } from '../../../../../server/seeds/members';
@@ -43,8 +42,6 @@ jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').mem
 jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
 jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
 jest.mock('@/app/core/services/device_info_service', () => require('@/../test/request_road_fakes').deviceInfoModule());
-jest.mock('@/app/modules/user_controller', () => require('@/../test/request_road_fakes').userControllerModule());
-jest.mock('@/app/modules/config_controller', () => require('@/../test/request_road_fakes').configControllerModule());
 // Node's FormData takes Blobs, as the browser's does.
 jest.mock('./multipart_file', () => jest.requireActual('./multipart_file.web'));
 
@@ -78,11 +75,8 @@ beforeAll(async () => {
     new DeviceInfoModel({ deviceId: 'contract-device', androidInfo: { deviceName: 'Pixel 8', brand: 'google' } }),
   );
   secureStore.set(StorageKeys.fcmToken, 'contract-push-token');
-  Registry.put(
-    ConfigController,
-    Object.assign(new ConfigController(), { appVersion: '1.0.5', currentPosition: { latitude: 36.7538, longitude: 3.0588 } }),
-    { permanent: true },
-  );
+  SessionHooks.setAppVersionSource(() => '1.0.5');
+  SessionHooks.setPositionSource(() => ({ latitude: 36.7538, longitude: 3.0588 }));
   await fetch(`${standInOrigin}/__test/reset`, { method: 'POST' });
 });
 

@@ -1,11 +1,10 @@
-import { Registry } from '@/app/core/framework/registry';
 import { type QueryParameters, type RequestCallbacks, HttpClientService } from '@/app/core/services/http_client_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { HttpRequestTypes } from '@/app/data/models/api_response';
 import { BannerModel } from '@/app/data/models/banner_model';
 import { type JsonObject, readList, readRecord } from '@/app/data/models/json_readers';
 import { PaginationModel } from '@/app/data/models/pagination_model';
 import { PartnerModel } from '@/app/data/models/partner_model';
-import { ConfigController } from '@/app/modules/config_controller';
 
 import { resultObject } from './reply_readers';
 
@@ -39,7 +38,7 @@ export class PartnersProvider {
     if (newPartner !== undefined) queryParameters['filter[new_partner]'] = 'ok';
     queryParameters.page = page;
 
-    const position = Registry.isRegistered(ConfigController) ? Registry.find(ConfigController).currentPosition : undefined;
+    const position = SessionHooks.currentPosition();
     const data: JsonObject = position ? { lat: position.latitude, lon: position.longitude } : {};
 
     const response = await HttpClientService.sendRequest({

@@ -20,8 +20,6 @@ jest.mock('@/app/core/constants/strings_assets_constants', () => ({
   StringsAssetsConstants: { serverErrorMessage: 'server', internetErrorMessage: 'internet', sessionExpired: 'expired' },
 }));
 jest.mock('@/app/core/utils/translation_util', () => ({ TranslationUtil: { currentLang: 'en' } }));
-jest.mock('@/app/modules/user_controller', () => ({ UserController: class {} }));
-jest.mock('@/app/modules/config_controller', () => ({ ConfigController: class {} }));
 
 /** What the server answers next, and the paths it was asked for. */
 let reply: { status: number; body: unknown } = { status: 200, body: {} };

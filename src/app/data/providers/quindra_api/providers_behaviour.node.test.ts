@@ -2,16 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { DeviceInfoService } from '@/app/core/services/device_info_service';
 import { StorageKeys } from '@/app/core/services/local_storage_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { DeviceInfoModel } from '@/app/data/models/device_info_model';
 import { JsonKindError } from '@/app/data/models/json_readers';
 import { StateModel } from '@/app/data/models/state_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
 
 import { AuthProvider } from './auth_provider';
 import { OffersProvider } from './offers_provider';
@@ -22,8 +20,6 @@ jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../t
 jest.mock('@/app/core/constants/strings_assets_constants', () => require('@/../test/request_road_fakes').stringsModule());
 jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
 jest.mock('@/app/core/services/device_info_service', () => require('@/../test/request_road_fakes').deviceInfoModule());
-jest.mock('@/app/modules/user_controller', () => require('@/../test/request_road_fakes').userControllerModule());
-jest.mock('@/app/modules/config_controller', () => require('@/../test/request_road_fakes').configControllerModule());
 // Node's FormData takes Blobs, as the browser's does.
 jest.mock('./multipart_file', () => jest.requireActual('./multipart_file.web'));
 
@@ -74,7 +70,9 @@ beforeEach(() => {
   received = [];
   secureStore.clear();
   showErrorToast.mockReset();
-  Registry.reset();
+  SessionHooks.setSessionEnder(undefined);
+  SessionHooks.setCurrentUserSource(undefined);
+  SessionHooks.setAppVersionSource(undefined);
   getDeviceInfo.mockResolvedValue(new DeviceInfoModel({ deviceId: 'device-1', androidInfo: { deviceName: 'Pixel 8', brand: 'google' } }));
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -174,7 +172,7 @@ describe('device data in the sign-in body', () => {
       'everything known',
       () => {
         secureStore.set(StorageKeys.fcmToken, 'push-token');
-        Registry.put(ConfigController, Object.assign(new ConfigController(), { appVersion: '1.0.5' }));
+        SessionHooks.setAppVersionSource(() => '1.0.5');
       },
       [
         ['device_token', 'push-token'],
@@ -255,11 +253,12 @@ describe('logout', () => {
   });
 
   it('shows the session-expired toast on 401 and ends the session', async () => {
-    const userController = Registry.put(UserController, new UserController(), { permanent: true });
+    const endSession = jest.fn(async () => {});
+    SessionHooks.setSessionEnder(endSession);
     replies['/api/logout'] = { status: 401, body: { message: 'Unauthenticated.' } };
     await expect(new AuthProvider().logout(callbacks())).resolves.toBeUndefined();
     expect(showErrorToast.mock.calls).toEqual([['session expired']]);
-    expect(userController.clearUser).toHaveBeenCalledTimes(1);
+    expect(endSession).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -267,7 +266,7 @@ describe('updateProfile body', () => {
   const memberIn = (wilayaId: number) => {
     const member = new UserModel();
     member.wilaya = Object.assign(new StateModel(), { id: wilayaId });
-    Registry.put(UserController, Object.assign(new UserController(), { user: member }));
+    SessionHooks.setCurrentUserSource(() => member);
   };
 
   it.each<[string, () => void, Omit<Parameters<AuthProvider['updateProfile']>[0], 'onStart' | 'onDone'>, [string, unknown][]]>([
