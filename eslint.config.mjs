@@ -12,13 +12,6 @@ const platformLibraries = [
   '@react-native-firebase/*', '@react-native-google-signin/google-signin',
 ];
 
-// Removed once the request road no longer imports screen modules.
-const requestRoadFiles = [
-  'app/core/services/http_client_service.ts',
-  'app/data/providers/quindra_api/auth_provider.ts',
-  'app/data/providers/quindra_api/partners_provider.ts',
-];
-
 export default tseslint.config(
   { ignores: ['.scratch/**', 'node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   js.configs.recommended,
@@ -52,9 +45,6 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
-      // Removed once the request road no longer imports screen modules: its three files close
-      // loops through the application-wide controllers, so the cycle check walks around them.
-      'import-x/ignore': requestRoadFiles.map((file) => `/src/${file.replaceAll('.', '\\.')}$`),
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: { 'import-x/no-cycle': 'error' },
@@ -74,11 +64,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  // Removed once the request road no longer imports screen modules.
-  {
-    files: requestRoadFiles.map((file) => `src/${file}`),
-    rules: { 'import-x/no-restricted-paths': 'off', 'import-x/no-cycle': 'off' },
   },
   {
     // The two classic hook rules; exhaustive-deps fails the lint too.

@@ -1,4 +1,4 @@
-import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Registry } from '@/app/core/framework/registry';
 import { UserModel } from '@/app/data/models/user_model';
 import { wireAppSeams } from '@/app/modules/app_seams';
@@ -7,28 +7,42 @@ import { UserController } from '@/app/modules/user_controller';
 
 afterEach(() => {
   Registry.reset();
-  UiKitHooks.setCurrentUserSource(undefined);
-  UiKitHooks.setPositionSource(undefined);
+  SessionHooks.setCurrentUserSource(undefined);
+  SessionHooks.setPositionSource(undefined);
+  SessionHooks.setAppVersionSource(undefined);
+  SessionHooks.setSessionEnder(undefined);
 });
 
 describe('wireAppSeams', () => {
-  it('lets the UI kit read the session and the position of the controllers registered now', () => {
+  it('ends the session through the user controller and hands over the installed version', () => {
     wireAppSeams();
-    expect(UiKitHooks.currentUser()).toBeUndefined();
-    expect(UiKitHooks.currentPosition()).toBeUndefined();
+    SessionHooks.endSession();
+    const user = Registry.put(UserController, new UserController(), { permanent: true });
+    const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
+    const clearUser = jest.spyOn(user, 'clearUser').mockResolvedValue();
+    config.appVersion = '1.0.5';
+    SessionHooks.endSession();
+    expect(clearUser).toHaveBeenCalledTimes(1);
+    expect(SessionHooks.appVersion()).toBe('1.0.5');
+  });
+
+  it('lets the UI kit and the request road read the session and the position of the controllers registered now', () => {
+    wireAppSeams();
+    expect(SessionHooks.currentUser()).toBeUndefined();
+    expect(SessionHooks.currentPosition()).toBeUndefined();
 
     const user = Registry.put(UserController, new UserController(), { permanent: true });
     const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
-    expect(UiKitHooks.currentUser()).toBeUndefined();
+    expect(SessionHooks.currentUser()).toBeUndefined();
 
     const member = UserModel.fromJson({ id: 101, full_name: 'Amina Benali' });
     user.user = member;
     config.currentPosition = { latitude: 36.75, longitude: 3.06 };
-    expect(UiKitHooks.currentUser()).toBe(member);
-    expect(UiKitHooks.currentPosition()).toEqual({ latitude: 36.75, longitude: 3.06 });
+    expect(SessionHooks.currentUser()).toBe(member);
+    expect(SessionHooks.currentPosition()).toEqual({ latitude: 36.75, longitude: 3.06 });
 
     // Read when asked, never copied at wiring time.
     user.user = undefined;
-    expect(UiKitHooks.currentUser()).toBeUndefined();
+    expect(SessionHooks.currentUser()).toBeUndefined();
   });
 });

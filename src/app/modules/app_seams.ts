@@ -1,5 +1,5 @@
-import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Registry } from '@/app/core/framework/registry';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { ConfigController } from '@/app/modules/config_controller';
 import { UserController } from '@/app/modules/user_controller';
 
@@ -10,8 +10,10 @@ import { UserController } from '@/app/modules/user_controller';
  * always reads the one registered now.
  */
 export function wireAppSeams(): void {
-  UiKitHooks.setCurrentUserSource(() => (Registry.isRegistered(UserController) ? Registry.find(UserController).user : undefined));
-  UiKitHooks.setPositionSource(() =>
-    Registry.isRegistered(ConfigController) ? Registry.find(ConfigController).currentPosition : undefined,
-  );
+  const user = () => (Registry.isRegistered(UserController) ? Registry.find(UserController) : undefined);
+  const config = () => (Registry.isRegistered(ConfigController) ? Registry.find(ConfigController) : undefined);
+  SessionHooks.setSessionEnder(() => user()?.clearUser());
+  SessionHooks.setCurrentUserSource(() => user()?.user);
+  SessionHooks.setAppVersionSource(() => config()?.appVersion);
+  SessionHooks.setPositionSource(() => config()?.currentPosition);
 }

@@ -1,15 +1,10 @@
+import type { GeoPosition } from '@/app/core/services/platform/geolocation';
 import type { UserModel } from '@/app/data/models/user_model';
-
-/** A position as the request road sends it. */
-export interface SessionPosition {
-  latitude: number;
-  longitude: number;
-}
 
 type SessionEnder = () => Promise<void> | void;
 type CurrentUserSource = () => UserModel | undefined;
 type AppVersionSource = () => string | undefined;
-type PositionSource = () => SessionPosition | undefined;
+type PositionSource = () => GeoPosition | undefined;
 
 let sessionEnder: SessionEnder | undefined;
 let currentUserSource: CurrentUserSource | undefined;
@@ -17,7 +12,7 @@ let appVersionSource: AppVersionSource | undefined;
 let positionSource: PositionSource | undefined;
 
 /**
- * Where the request road reaches the session state that the screen modules own: the start-up
+ * Where the request road and the UI kit reach the session state that the screen modules own: the start-up
  * installs each function once the application-wide controllers exist. With nothing installed a
  * session end does nothing and every source answers "absent".
  */
@@ -54,7 +49,7 @@ export class SessionHooks {
     positionSource = fn;
   }
 
-  static currentPosition(): SessionPosition | undefined {
+  static currentPosition(): GeoPosition | undefined {
     return positionSource?.();
   }
 }

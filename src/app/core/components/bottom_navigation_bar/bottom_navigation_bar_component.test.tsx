@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
@@ -19,7 +20,7 @@ const WHITE = '#FFFFFFFF';
 const held = (...plans: (JsonObject | null)[]) => plans.map((card, id) => SubscriptionCardModel.fromJson({ id, card }));
 
 function session(user: UserModel | undefined, cards?: readonly SubscriptionCardModel[]): void {
-  UiKitHooks.setCurrentUserSource(() => user);
+  SessionHooks.setCurrentUserSource(() => user);
   UiKitHooks.setHeldCardsSource(cards === undefined ? undefined : () => cards);
 }
 
@@ -41,7 +42,7 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  UiKitHooks.setCurrentUserSource(undefined);
+  SessionHooks.setCurrentUserSource(undefined);
   UiKitHooks.setHeldCardsSource(undefined);
   act(() => TranslationUtil.changeLang('en'));
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
@@ -79,7 +80,7 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
  * colour of the member's first card (white when that plan has no readable colour code).
  */
 BottomNavigationBarItemComponent.bottomActiveColor = (): string => {
-  if (!UiKitHooks.currentUser()) return BrandColors.blue;
+  if (!SessionHooks.currentUser()) return BrandColors.blue;
   const first = UiKitHooks.heldCards()?.[0];
   if (!first) return BrandColors.blue;
   return new ColorConvertorUtil().stringColorCodeToColor(first.card?.color);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
 import { CardModel } from '@/app/data/models/card_model';
@@ -17,7 +17,7 @@ const heldCard = (json: JsonObject = {}) =>
   SubscriptionCardModel.fromJson({ id: 7, serial_number: 'QZ-2024-000007', card: family, validity_date: '2027-06-30 23:59:59', ...json });
 
 function signIn(user?: UserModel): void {
-  UiKitHooks.setCurrentUserSource(() => user);
+  SessionHooks.setCurrentUserSource(() => user);
 }
 
 beforeAll(async () => {
@@ -26,7 +26,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  UiKitHooks.setCurrentUserSource(undefined);
+  SessionHooks.setCurrentUserSource(undefined);
   act(() => TranslationUtil.changeLang('en'));
 });
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -21,7 +22,7 @@ const offer = (json = {}) =>
   OfferModel.fromJson({ id: 3, name: 'Pizza night', short_description: 'Two for one', image: { url: 'https://cdn.example.test/o/3.jpg' }, ...json });
 
 function signIn(user?: UserModel): void {
-  UiKitHooks.setCurrentUserSource(() => user);
+  SessionHooks.setCurrentUserSource(() => user);
 }
 
 // Pictures shimmer while loading: fake timers keep their animation still.
@@ -29,7 +30,7 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  UiKitHooks.setCurrentUserSource(undefined);
+  SessionHooks.setCurrentUserSource(undefined);
   UiKitHooks.setOfferDetailsOpener(undefined);
   jest.restoreAllMocks();
 });

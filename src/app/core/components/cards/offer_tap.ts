@@ -1,4 +1,5 @@
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
 import type { OfferModel } from '@/app/data/models/offer_model';
 import type { UserModel } from '@/app/data/models/user_model';
@@ -6,7 +7,7 @@ import { AppRoutes } from '@/app/routes/app_routes';
 
 /** The signed-in member, or undefined for a guest. */
 export function currentUser(): UserModel | undefined {
-  return UiKitHooks.currentUser();
+  return SessionHooks.currentUser();
 }
 
 /** A guest is sent to sign in with nothing to go back to; a member sees the offer's window. */

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
 import { type GeoPosition, GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { h, sw } from '@/app/core/styles/scaling';
@@ -18,14 +18,14 @@ const partner = (json: JsonObject = {}) =>
   PartnerModel.fromJson({ id: 21, name: 'Café Atlas', category: { id: 2, name: 'Restaurants' }, branches: [oranBranch], ...json });
 
 function locate(position: GeoPosition | undefined): void {
-  UiKitHooks.setPositionSource(() => position);
+  SessionHooks.setPositionSource(() => position);
 }
 
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  UiKitHooks.setPositionSource(undefined);
+  SessionHooks.setPositionSource(undefined);
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NearIcon from '@/../assets/icons/near_icon.svg';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
-import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
@@ -26,7 +26,7 @@ export interface SpecialPartnerCardComponentProps {
  * branch, as " km" text; undefined when the position or the branch's coordinates are unknown.
  */
 export function partnerDistanceText(partner: PartnerModel): string | undefined {
-  const position = UiKitHooks.currentPosition();
+  const position = SessionHooks.currentPosition();
   const branch = partner.branches?.[0];
   if (!position || branch?.lat === undefined || branch.lon === undefined) return undefined;
   const km = GeolocatorLocationService.calculateDistanceBetweenTwoPoints(

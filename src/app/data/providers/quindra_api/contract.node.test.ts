@@ -77,7 +77,7 @@ beforeAll(async () => {
   secureStore.set(StorageKeys.fcmToken, 'contract-push-token');
   SessionHooks.setAppVersionSource(() => '1.0.5');
   SessionHooks.setPositionSource(() => ({ latitude: 36.7538, longitude: 3.0588 }));
-  await fetch(`${standInOrigin}/__test/reset`, { method: 'POST' });
+  await fetch(`${standInOrigin}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 });
 
 afterAll(async () => {
