@@ -12,7 +12,10 @@ export const AppRoutes = {
   banned: '/banned',
 } as const;
 
-/** The app's named pages; each later screen joins the table with its module. */
+/**
+ * The app's named pages. The splash, update and banned screens are in the start-up bundle; each
+ * later screen joins as a lazy row, `{ path, load: () => import(...) }`, loaded on first entry.
+ */
 export class AppPages {
   static readonly initial = AppRoutes.splash;
 
