@@ -250,6 +250,7 @@ describe('the card stack', () => {
 
     act(() => void Navigation.back());
     expect(screen.getByTestId('home_text')).toHaveTextContent('Cancel 1');
+    expect(drawn('home_text')).toBe(true);
     expect(cardOpacity('plans_text')).toBe(1);
     act(() => jest.advanceTimersByTime(150));
     expect(cardOpacity('plans_text')).toBeGreaterThan(0);
@@ -361,7 +362,9 @@ describe('screens loaded when first entered', () => {
     act(() => Navigation.push('/lazy'));
     settle();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(shown('lazy_text')).toBeNull();
+    const top = screen.getAllByTestId('route_card', { includeHiddenElements: true }).at(-1)!;
+    expect(StyleSheet.flatten(top.props.style).backgroundColor).toBe(ThemeStyles.lightTheme.colors.backgroundColor);
+    expect(top.findAll((node) => node !== top && typeof node.type === 'string')).toEqual([]);
     expect(steps).toEqual([]);
 
     await act(async () => pending.resolve(lazyScreen));

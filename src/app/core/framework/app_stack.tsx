@@ -140,6 +140,7 @@ function StackCard({ card, descriptor, hidden, interactive, backgroundColor, onF
       aria-hidden={!interactive}
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
       collapsable={false}
+      testID="route_card"
     >
       <CardScene descriptor={descriptor} frozen={!isLive(card)} />
     </Animated.View>
