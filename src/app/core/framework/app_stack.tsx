@@ -15,7 +15,7 @@ import {
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export const FADE_MS = 300;
+const FADE_MS = 300;
 
 type StackState = StackNavigationState<ParamListBase>;
 type StackEventMap = Record<string, never>;
@@ -124,7 +124,8 @@ function StackCard({ card, descriptor, hidden, interactive, backgroundColor, onF
     const fade = Animated.timing(opacity, {
       toValue: motion === 'entering' ? 1 : 0,
       duration: FADE_MS,
-      // Driven from JavaScript, like the windows' animations, so that tests can follow it.
+      // Driven from JavaScript, like the windows' animations: the web has no native driver, and
+      // tests follow the fade with fake timers.
       useNativeDriver: false,
     });
     fade.start(({ finished }) => {
