@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/app/core/framework/toast_queue';
@@ -47,7 +46,7 @@ export function GalleryRoot({ options }: { options: GalleryOptions }) {
 
   const sections = gallerySections.filter((section) => !options.section || section.name === options.section);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider value={theme}>
           <View style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]} testID="gallery">
@@ -64,7 +63,7 @@ export function GalleryRoot({ options }: { options: GalleryOptions }) {
           </View>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

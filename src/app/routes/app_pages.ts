@@ -16,7 +16,10 @@ function page<P extends AppRoutePath>(path: P, view: ComponentType, binding: Rou
   return { path, view, binding };
 }
 
-/** The app's named pages; each later screen joins the table with its module. */
+/**
+ * The app's named pages. The splash, update and banned screens are in the start-up bundle; each
+ * later screen joins as a lazy row, `{ path, load: () => import(...) }`, loaded on first entry.
+ */
 export class AppPages {
   static readonly initial = AppRoutes.splash;
 

@@ -1,10 +1,10 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
@@ -12,12 +12,13 @@ import { TranslationsAssetsReader } from '@/app/core/utils/translations/translat
 import { type AppRoutePath, AppRoutes } from '@/app/routes/app_routes';
 
 import { AppNavigator } from './app_navigator';
-import type { AppRoute } from './app_route';
+import type { AppRoute, RouteScreen } from './app_route';
 import type { RouteArgs } from './binding';
 import { Controller } from './controller';
 import { Navigation } from './navigation';
 import { Registry } from './registry';
 import { useController } from './use_controller';
+import { WindowHost, WindowStack } from './window_stack';
 
 const mockStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -202,5 +203,248 @@ describe('rebuilding route views', () => {
     mode = 'dark';
     rerender(tree(ThemeStyles.darkTheme));
     expect(screen.getByTestId('mode_text')).toHaveTextContent('dark');
+  });
+});
+
+/** The opacity of the card that holds the element: 0 while a route has not faded in. */
+function cardOpacity(testID: string): number {
+  let node: ReactTestInstance | null = screen.getByTestId(testID, { includeHiddenElements: true });
+  for (; node; node = node.parent) {
+    const opacity = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.opacity : undefined;
+    if (typeof opacity === 'number') return opacity;
+  }
+  throw new Error(`${testID} lies on no card`);
+}
+
+const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+
+/** Drawn on screen: no card or view around it is left out of drawing or fully transparent. */
+function drawn(testID: string): boolean {
+  for (let node: ReactTestInstance | null = screen.getByTestId(testID, { includeHiddenElements: true }); node; node = node.parent) {
+    const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : undefined;
+    if (style?.display === 'none' || style?.opacity === 0) return false;
+  }
+  return true;
+}
+
+describe('the card stack', () => {
+  it('fades a pushed route in over the one below over 300 ms, then hides the one below', () => {
+    renderNavigator(AppRoutes.offers);
+    act(() => Navigation.push(AppRoutes.home));
+    expect(cardOpacity('home_text')).toBe(0);
+    expect(drawn('plans_text')).toBe(true);
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(cardOpacity('home_text')).toBeGreaterThan(0);
+    expect(cardOpacity('home_text')).toBeLessThan(1);
+    expect(drawn('plans_text')).toBe(true);
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(cardOpacity('home_text')).toBe(1);
+    expect(drawn('plans_text')).toBe(false);
+  });
+
+  it('fades a popped route out over the one below, which shows again with its state', () => {
+    renderNavigator();
+    fireEvent.press(screen.getByTestId('home_tap'));
+    act(() => Navigation.push(AppRoutes.offers));
+    settle();
+
+    act(() => void Navigation.back());
+    expect(screen.getByTestId('home_text')).toHaveTextContent('Cancel 1');
+    expect(drawn('home_text')).toBe(true);
+    expect(cardOpacity('plans_text')).toBe(1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(cardOpacity('plans_text')).toBeGreaterThan(0);
+    expect(cardOpacity('plans_text')).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(shown('plans_text')).toBeNull();
+    fireEvent.press(screen.getByTestId('home_tap'));
+    expect(screen.getByTestId('home_text')).toHaveTextContent('Cancel 2');
+  });
+
+  it('keeps the routes below mounted, untouchable and without re-rendering while the top changes', () => {
+    const renders = jest.fn();
+    const onPress = jest.fn();
+    function CountedView() {
+      renders();
+      return <Pressable onPress={onPress} testID="counted_tap" />;
+    }
+    const stackRoutes: AppRoute[] = [...routes, { path: AppRoutes.notifications, view: CountedView, binding: { dependencies: () => {} } }];
+    render(<AppNavigator routes={stackRoutes} initialRoute={AppRoutes.notifications} theme={ThemeStyles.lightTheme} />);
+    const before = renders.mock.calls.length;
+
+    act(() => Navigation.push(AppRoutes.home));
+    settle();
+    act(() => Navigation.push(AppRoutes.offers));
+    settle();
+    act(() => void Navigation.back());
+    settle();
+    expect(renders).toHaveBeenCalledTimes(before);
+    expect(drawn('counted_tap')).toBe(false);
+    fireEvent.press(shown('counted_tap')!);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('fades the new route of a replace-all in over the old one, which then leaves', () => {
+    renderNavigator();
+    act(() => Navigation.replaceAll(AppRoutes.offers));
+    expect(cardOpacity('plans_text')).toBe(0);
+    expect(drawn('home_text')).toBe(true);
+    act(() => jest.advanceTimersByTime(350));
+    expect(cardOpacity('plans_text')).toBe(1);
+    expect(shown('home_text')).toBeNull();
+    expect(Navigation.canGoBack()).toBe(false);
+  });
+
+  it('sends the hardware back button to Navigation.back, closing a window before the route', () => {
+    render(
+      <>
+        <AppNavigator routes={routes} initialRoute={AppRoutes.home} theme={ThemeStyles.lightTheme} />
+        <WindowHost />
+      </>,
+    );
+    act(() => Navigation.push(AppRoutes.offers));
+    settle();
+    act(() => void WindowStack.open(<Text>sheet</Text>));
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    settle();
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(Navigation.currentPath()).toBe(AppRoutes.offers);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    settle();
+    expect(Navigation.currentPath()).toBe(AppRoutes.home);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('screens loaded when first entered', () => {
+  const steps: string[] = [];
+  class LazyController extends Controller {}
+  function LazyView() {
+    steps.push(`render:${Registry.isRegistered(LazyController)}`);
+    return <Text testID="lazy_text">lazy</Text>;
+  }
+  const lazyScreen: RouteScreen = {
+    view: LazyView,
+    binding: {
+      dependencies: () => {
+        steps.push('bind');
+        Registry.lazyPut(LazyController, () => new LazyController());
+      },
+    },
+  };
+
+  beforeEach(() => {
+    steps.length = 0;
+  });
+
+  function renderWithLazy(load: () => Promise<RouteScreen>) {
+    const lazyRoutes: AppRoute[] = [...routes, { path: AppRoutes.signIn, load }];
+    return render(<AppNavigator routes={lazyRoutes} initialRoute={AppRoutes.home} theme={ThemeStyles.lightTheme} />);
+  }
+
+  it('loads on entry, shows only the background meanwhile and binds before the first render', async () => {
+    const pending = deferred<RouteScreen>();
+    const load = jest.fn(() => pending.promise);
+    renderWithLazy(load);
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => Navigation.push(AppRoutes.signIn));
+    settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    const top = screen.getAllByTestId('route_card', { includeHiddenElements: true }).at(-1)!;
+    expect(StyleSheet.flatten(top.props.style).backgroundColor).toBe(ThemeStyles.lightTheme.colors.backgroundColor);
+    expect(top.findAll((node) => node !== top && typeof node.type === 'string')).toEqual([]);
+    expect(steps).toEqual([]);
+
+    await act(async () => pending.resolve(lazyScreen));
+    expect(screen.getByTestId('lazy_text')).toBeVisible();
+    expect(steps).toEqual(['bind', 'render:true']);
+  });
+
+  it('loads a screen once however often its route is entered, also while it loads', async () => {
+    const pending = deferred<RouteScreen>();
+    const load = jest.fn(() => pending.promise);
+    renderWithLazy(load);
+    act(() => Navigation.push(AppRoutes.signIn));
+    act(() => Navigation.push(AppRoutes.signIn));
+    await act(async () => pending.resolve(lazyScreen));
+    settle();
+    act(() => void Navigation.back());
+    settle();
+    act(() => Navigation.push(AppRoutes.signIn));
+    settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(steps.filter((step) => step === 'bind')).toHaveLength(3);
+    expect(screen.getByTestId('lazy_text')).toBeVisible();
+  });
+
+  it('binds nothing for an entry that left before its screen arrived', async () => {
+    const pending = deferred<RouteScreen>();
+    renderWithLazy(() => pending.promise);
+    act(() => Navigation.push(AppRoutes.signIn));
+    act(() => void Navigation.back());
+    await act(async () => pending.resolve(lazyScreen));
+    settle();
+    expect(steps).toEqual([]);
+    expect(Registry.isRegistered(LazyController)).toBe(false);
+  });
+});
+
+describe('a screen that fails', () => {
+  let recordFatal: jest.SpyInstance;
+  let consoleError: jest.SpyInstance;
+
+  beforeEach(() => {
+    recordFatal = jest.spyOn(CrashReportingService, 'recordFatal').mockImplementation(() => {});
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    recordFatal.mockRestore();
+    consoleError.mockRestore();
+  });
+
+  const broken = new Error('broken view');
+  function BrokenView(): never {
+    throw broken;
+  }
+
+  it.each<[string, AppRoute]>([
+    ['throws while rendering', { path: AppRoutes.signUp, view: BrokenView, binding: { dependencies: () => {} } }],
+    ['cannot be loaded', { path: AppRoutes.signUp, load: () => Promise.reject(broken) }],
+  ])('is recorded as fatal when it %s, and the app goes back and runs on', async (_how, row) => {
+    render(
+      <>
+        <AppNavigator routes={[...routes, row]} initialRoute={AppRoutes.home} theme={ThemeStyles.lightTheme} />
+        <WindowHost />
+      </>,
+    );
+    await act(async () => Navigation.push(AppRoutes.signUp));
+    settle();
+    expect(recordFatal).toHaveBeenCalledWith(broken, expect.any(String));
+    expect(consoleError).toHaveBeenCalledWith(broken, expect.any(String));
+    expect(Navigation.currentPath()).toBe(AppRoutes.signUp);
+
+    act(() => void WindowStack.open(<Text>sheet</Text>));
+    expect(screen.getByText('sheet')).toBeTruthy();
+    act(() => void Navigation.back());
+    act(() => void Navigation.back());
+    settle();
+    expect(Navigation.currentPath()).toBe(AppRoutes.home);
+    fireEvent.press(screen.getByTestId('home_tap'));
+    expect(screen.getByTestId('home_text')).toHaveTextContent('Cancel 1');
   });
 });
