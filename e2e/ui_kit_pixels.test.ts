@@ -43,7 +43,7 @@ test('the shimmer sweeps a soft band, without a hard edge', async ({ page }) => 
   let widestSweep = 0;
   // Several moments of the 1.5 s sweep: wherever the band is, no column jumps from the next.
   for (let shot = 0; shot < 6; shot += 1) {
-    const png = PNG.sync.read(await shape.screenshot());
+    const png = PNG.sync.read(await shape.screenshot({ path: `test-results/screens/shimmer_sweep_${shot}.png` }));
     const y = Math.floor(png.height / 2);
     let steepest = 0;
     let lightest = 0;
