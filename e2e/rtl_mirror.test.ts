@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { presetStorage } from './support';
+
 const VIEWPORT_WIDTH = 428;
 
 interface Box {
@@ -142,4 +144,13 @@ test.describe('Arabic is the mirror image of English', () => {
       expect(misplaced).toEqual([]);
     });
   }
+});
+
+test('the app root names its reading direction, as the gallery root does', async ({ page }) => {
+  await presetStorage(page, { local_lang: 'ar' });
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  // The attribute, not only the CSS direction, is what start and end are resolved from.
+  await expect(page.getByTestId('app_root')).toHaveAttribute('dir', 'rtl');
 });
