@@ -16,6 +16,7 @@ import { MessagingService, type PushMessage } from '@/app/core/services/messagin
 import { OrientationService } from '@/app/core/services/orientation_service';
 import { PushRegistration } from '@/app/core/services/push_registration';
 import { WindowSecurityService } from '@/app/core/services/window_security_service';
+import { rootDirectionProps } from '@/app/core/styles/direction';
 import { loadAppFonts } from '@/app/core/styles/fonts';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
@@ -103,6 +104,7 @@ export function RootView() {
         <I18nextProvider i18n={TranslationUtil.i18n}>
           <ThemeProvider value={theme}>
             <View
+              {...rootDirectionProps(direction)}
               style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]}
               testID="app_root"
               // A tap that no inner control takes closes the keyboard.

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/app/core/framework/toast_queue';
 import { WindowHost } from '@/app/core/framework/window_stack';
+import { rootDirectionProps } from '@/app/core/styles/direction';
 import { loadAppFonts } from '@/app/core/styles/fonts';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
@@ -49,7 +50,7 @@ export function GalleryRoot({ options }: { options: GalleryOptions }) {
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider value={theme}>
-          <View style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]} testID="gallery">
+          <View {...rootDirectionProps(direction)} style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]} testID="gallery">
             <ScrollView contentContainerStyle={styles.content}>
               {sections.map(({ name, render: Section }) => (
                 <View key={name} testID={`gallery_${name}`} style={styles.section}>

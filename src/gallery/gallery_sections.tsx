@@ -117,15 +117,15 @@ export const gallerySections: GallerySection[] = [
         <PrimaryButtonComponent text={StringsAssetsConstants.save} onPressed={noop} isLoading />
         <PrimaryButtonComponent text={StringsAssetsConstants.cancel} onPressed={noop} backgroundColor={BrandColors.overlayGrey} noShadow />
         <Row>
-          <CheckedElementComponent label="English" isChecked onTap={noop} />
-          <CheckedElementComponent label="العربية" isChecked={false} onTap={noop} />
+          <CheckedElementComponent label="English" isChecked onTap={noop} testID="gallery_checked" />
+          <CheckedElementComponent label="العربية" isChecked={false} onTap={noop} testID="gallery_unchecked" />
         </Row>
         <Row>
           <LikeButtonComponent isLiked onChange={noop} />
           <LikeButtonComponent isLiked={false} onChange={noop} />
           <SwitchComponent value onToggle={noop} height={25} width={42} />
           <SwitchComponent value={false} onToggle={noop} height={25} width={42} />
-          <TwoDotsLoaderComponent size={40} leftDotColor={BrandColors.blue} rightDotColor="#F59709" />
+          <TwoDotsLoaderComponent size={40} leftDotColor={BrandColors.blue} rightDotColor="#F59709" testID="gallery_two_dots" />
         </Row>
       </View>
     ),
@@ -164,11 +164,11 @@ export const gallerySections: GallerySection[] = [
         <EmptyComponent text={StringsAssetsConstants.emptyOffersText} />
         <GuestModeLoginComponent />
         <Row>
-          <QrCodeComponent data="QZ-2024-000007" size={120} />
+          <QrCodeComponent data="QZ-2024-000007" size={120} testID="gallery_qr" />
           <Box width={120} height={120}>
-            <NetworkImageComponent url="" />
+            <NetworkImageComponent url="" testID="gallery_network_image" />
           </Box>
-          <ShimmerComponent>
+          <ShimmerComponent testID="gallery_shimmer">
             <View style={{ width: 100, height: 20, borderRadius: 8 }} />
           </ShimmerComponent>
         </Row>
@@ -231,7 +231,7 @@ export const gallerySections: GallerySection[] = [
             <GridOfferCardComponent offer={samples.sampleOffer} />
           </Box>
           <Box width={150} height={150}>
-            <OfferCardPercentageComponent isLocked={false} card={samples.sampleOfferLevel} />
+            <OfferCardPercentageComponent isLocked={false} card={samples.sampleOfferLevel} testID="gallery_level_tile" />
           </Box>
         </Row>
         <Row>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -23,6 +24,22 @@ describe('ShimmerComponent', () => {
     const paint = screen.getByTestId('placeholder_paint');
     expect(box).toContainElement(paint);
     expect(StyleSheet.flatten(paint.props.style).backgroundColor).toBe(base);
+  });
+
+  it.each([
+    ['the theme\'s colours', {}, ThemeStyles.lightTheme.colors.shadowColor],
+    ['fixed colours', { baseColor: '#E0E0E0', highlightColor: '#F5F5F5' }, '#F5F5F5'],
+  ])('sweeps a band that fades from clear through the highlight back to clear, with %s', (_case, colours, highlight) => {
+    render(
+      <ShimmerComponent {...colours} testID="placeholder">
+        <View style={{ height: 20 }} />
+      </ShimmerComponent>,
+    );
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    const clear = withOpacity(highlight, 0);
+    // Anything but a clear edge adds a second layer over the base paint: a hard-edged block.
+    expect(gradient.props.colors).toEqual([clear, clear, highlight, clear, clear]);
+    expect(gradient.props.locations).toEqual([0, 0.35, 0.5, 0.65, 1]);
   });
 
   it('sweeps its band across once every 1.5 seconds, again and again', () => {

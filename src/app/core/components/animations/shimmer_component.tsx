@@ -29,6 +29,9 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   const shadow = MainColors.shadowColor(theme);
   const base = baseColor ?? withOpacity(shadow, 0.5);
   const highlight = highlightColor ?? shadow;
+  // The band lies over the base paint, so it fades to nothing rather than to the base: a base
+  // colour at its edges would double a translucent base and sweep a hard-edged block.
+  const clear = withOpacity(highlight, 0);
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -56,7 +59,7 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
         testID={testID === undefined ? undefined : `${testID}_band`}
       >
         <LinearGradient
-          colors={[base, base, highlight, base, base]}
+          colors={[clear, clear, highlight, clear, clear]}
           locations={STOPS}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}

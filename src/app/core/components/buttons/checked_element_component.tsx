@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import CheckIcon from '@/../assets/icons/check_icon.svg';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -20,7 +21,7 @@ export interface CheckedElementComponentProps {
 const STATE_CHANGE_MS = 300;
 const ENTRANCE_WAIT_MS = 100 + 50;
 const ENTRANCE_MS = 900;
-/** The element slides in from this far left of its place. */
+/** The element slides in from this far before its place (left in English, right in Arabic). */
 const SLIDE_FROM = -16;
 
 /** A selectable pill, as in the language window's rows. */
@@ -51,7 +52,9 @@ export function CheckedElementComponent({ label, isChecked, onTap, testID }: Che
     inputRange: [0, 1],
     outputRange: [withOpacity(MainColors.disableColor(theme), 0.1), BrandColors.blue],
   });
-  const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0], easing: Easing.out(Easing.quad) });
+  const translateX = useEndwardTranslateX(
+    entrance.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0], easing: Easing.out(Easing.quad) }),
+  );
   // The band sweeps once across the pill, from wholly before it to wholly past it.
   const bandX = entrance.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   const band = withOpacity(background, 0.1);

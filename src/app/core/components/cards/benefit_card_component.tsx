@@ -41,7 +41,7 @@ export function BenefitCardComponent({ benefit, testID = 'benefit_card' }: Benef
       ]}
       testID={testID}
     >
-      <ScanIcon width={r(25)} height={r(25)} color={text} />
+      <ScanIcon width={r(25)} height={r(25)} color={text} testID={`${testID}_scan_icon`} />
       <View style={{ width: w(20) }} />
       <View style={styles.grow}>
         <Text

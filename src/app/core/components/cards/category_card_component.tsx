@@ -5,11 +5,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
-import { TranslationUtil } from '@/app/core/utils/translation_util';
 import type { CategoryModel } from '@/app/data/models/category_model';
 import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
@@ -76,12 +76,9 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
   const [sweepWidth, setSweepWidth] = useState(0);
 
 
-  const direction = TranslationUtil.isRtl() ? -1 : 1;
-  const slide = entrance.interpolate({
-    inputRange: [0, 1],
-    outputRange: [SLIDE_FROM * direction, 0],
-    easing: Easing.out(Easing.quad),
-  });
+  const slide = useEndwardTranslateX(
+    entrance.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0], easing: Easing.out(Easing.quad) }),
+  );
   // One pass of light across the card while it comes in.
   const sweep = entrance.interpolate({ inputRange: [0, 1], outputRange: [-sweepWidth, sweepWidth] });
   const shine = withOpacity(MainColors.backgroundColor(theme), 0.3);

@@ -50,7 +50,7 @@ export function SubscriptionCardFace({ plan, bottom, style, testID }: Subscripti
               {plan?.name ?? ''}
             </Text>
           </View>
-          <ScanIcon width={r(30)} height={r(30)} color={WHITE} />
+          <ScanIcon width={r(30)} height={r(30)} color={WHITE} testID={`${testID}_scan_icon`} />
         </View>
         <View style={{ paddingBottom: edge, paddingStart: edge, paddingEnd: edge }}>{bottom}</View>
       </View>

@@ -1,13 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import MoonBoldIcon from '@/../assets/icons/moon_bold_icon.svg';
 import SunBoldIcon from '@/../assets/icons/sun_bold_icon.svg';
 import { BrandColors } from '@/app/core/styles/brand_colors';
+import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
-import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
 
 export interface SwitchComponentProps {
@@ -24,20 +23,16 @@ const TOGGLE_MS = 200;
 const SWITCH_EASING = Easing.inOut(Easing.ease);
 const TRACK_RADIUS = 30;
 
-const currentLang = () => TranslationUtil.currentLang;
-
 /** The dark-mode toggle: a knob showing the moon while on and the sun while off. */
 export function SwitchComponent({ value, onToggle, height, width, testID = 'switch' }: SwitchComponentProps) {
   const theme = useAppTheme();
-  const rtl = TranslationUtil.isRtl(useSyncExternalStore(TranslationUtil.subscribe, currentLang, currentLang));
   const position = useFlagTransition(value, TOGGLE_MS, SWITCH_EASING);
-
 
   const knob = r(20);
   const inset = r(2);
-  // The knob starts at the reading start and moves towards the end.
-  const travel = Math.max(0, width - knob - 2 * inset) * (rtl ? -1 : 1);
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  // Off at the reading start, on at the end.
+  const travel = Math.max(0, width - knob - 2 * inset);
+  const translateX = useEndwardTranslateX(position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }));
   const fill = position.interpolate({ inputRange: [0, 1], outputRange: [MainColors.disableColor(theme), BrandColors.blue] });
   const Icon = value ? MoonBoldIcon : SunBoldIcon;
   const icon = r(13);
@@ -62,6 +57,7 @@ export function SwitchComponent({ value, onToggle, height, width, testID = 'swit
             justifyContent: 'center',
             transform: [{ translateX }],
           }}
+          testID={`${testID}_knob`}
         >
           <Icon width={icon} height={icon} color={BrandColors.blue} testID={`${testID}_${value ? 'moon' : 'sun'}`} />
         </Animated.View>

@@ -34,6 +34,7 @@ export function NotificationsShimmerComponent() {
             styles.centre,
             { width: circle, height: circle, borderRadius: circle / 2, borderWidth: 1, borderColor: disable },
           ]}
+          testID="notifications_shimmer_bell"
         >
           <NotificationIcon width={circle * 0.5} height={circle * 0.5} color={disable} />
         </View>

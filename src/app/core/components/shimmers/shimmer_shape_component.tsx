@@ -13,7 +13,7 @@ export interface ShimmerShapeComponentProps {
 }
 
 /** One shimmering shape of a placeholder: a box in the theme's background colour. */
-export function ShimmerShapeComponent({ width, height, borderRadius, style, testID }: ShimmerShapeComponentProps) {
+export function ShimmerShapeComponent({ width, height, borderRadius, style, testID = 'shimmer_shape' }: ShimmerShapeComponentProps) {
   const theme = useAppTheme();
   return (
     <ShimmerComponent>
