@@ -33,6 +33,7 @@ describe('parseHtmlDocument cost', () => {
     ['20,000 nested marks and links', nestedMarks(20_000)],
     ['stray closing tags under 20,000 open ones', strayCloses(20_000)],
     ['5 MB of small paragraphs', smallParagraphs(5_000_000)],
+    ['5 MB of unclosed tags', `${'<b>'.repeat(1_600_000)}x`],
     ['a 5 MB word', `<p>${'x'.repeat(5_000_000)}</p>`],
     ['a 5 MB paragraph of words', `<p>${'word '.repeat(1_000_000)}</p>`],
   ])('reads %s in well under a second', (_case, html) => {
@@ -88,7 +89,7 @@ describe('parseHtmlDocument nesting', () => {
 
   it('still drops scripts, styles and form controls beyond the bound', () => {
     const blocks = parseHtmlDocument(
-      `${'<div>'.repeat(100)}<script>alert(1)</script><style>p{}</style><select><option>secret</option></select><textarea>t</textarea>kept`,
+      `${'<div>'.repeat(100)}<script>alert(1)</script><style>p{}</style><select><option>secret</option></select><textarea>t</textarea><svg/>kept`,
     );
     expect(texts(blocks)).toEqual(['kept']);
   });

@@ -225,6 +225,8 @@ interface Frame {
   shared?: HtmlMarks;
 }
 
+const NONE = Number.POSITIVE_INFINITY;
+
 const rootFrame = (): Frame => ({
   name: '',
   parent: undefined,
@@ -400,10 +402,15 @@ function isHighSurrogate(code: number): boolean {
 export function parseHtmlDocument(html: string): HtmlBlock[] {
   const writer = new BlockWriter();
   const sharedMarks = new Map<string, HtmlMarks>();
+  const names = new Map<string, string>();
   // How many tags of each name are open: a closing tag that matches none costs nothing.
   const openCount = new Map<string, number>();
   const root = rootFrame();
   let top = root;
+  // Tags open beyond the bound change nothing, so they are kept as names only, above `top`.
+  const deep: string[] = [];
+  let deepSkipFrom = NONE;
+  let deepForeignFrom = NONE;
   let tagName = '';
   let attributeName = '';
   let attributeParts: string[] | undefined;
@@ -429,61 +436,89 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
     return marks;
   };
 
+  const skipping = () => top.skip || deepSkipFrom < deep.length;
+  const innermost = () => (deep.length > 0 ? deep[deep.length - 1] : top.name);
+  const anyOpen = () => deep.length > 0 || top !== root;
+
   const open = (name: string) => {
     const closes = IMPLIED_CLOSE.get(name);
-    if (closes) while (top !== root && closes.has(top.name)) close();
+    if (closes) while (anyOpen() && closes.has(innermost())) close();
     if (VOID.has(name)) {
-      if (top.skip || SKIPPED.has(name)) return;
+      if (skipping() || SKIPPED.has(name)) return;
       if (name === 'br') writer.separator('\n', top, marksOf(top));
       else if (name === 'hr') writer.rule(top);
       return;
     }
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
+    if (top.depth >= MAX_NESTING) {
+      if (deepSkipFrom === NONE && SKIPPED.has(name)) deepSkipFrom = deep.length;
+      if (deepForeignFrom === NONE && (name === 'svg' || name === 'math')) deepForeignFrom = deep.length;
+      deep.push(name);
+      if (!skipping()) startFlat(name);
+      return;
+    }
     const parent = top;
     const skip = parent.skip || SKIPPED.has(name);
-    // Beyond the bound a tag inherits its parent's context unchanged.
-    const counts = parent.depth < MAX_NESTING && !skip;
-    const heading = counts ? (HEADINGS.get(name) ?? parent.heading) : parent.heading;
     const ordered = name === 'ol';
     const start = ordered ? Number.parseInt(attributes.start ?? '', 10) : Number.NaN;
-    const newList = counts && (ordered || name === 'ul');
+    const newList = !skip && (ordered || name === 'ul');
+    const heading = skip ? parent.heading : (HEADINGS.get(name) ?? parent.heading);
     const frame: Frame = {
       name,
       parent,
       depth: parent.depth + 1,
       skip,
       foreign: parent.foreign || name === 'svg' || name === 'math',
-      marks: counts ? parent.marks | (MARKS.get(name) ?? 0) | (name === 'pre' ? CODE : 0) : parent.marks,
-      link: counts && name === 'a' ? (safeWebLink(attributes.href) ?? '') : parent.link,
-      pre: parent.pre || (counts && name === 'pre'),
+      marks: skip ? parent.marks : parent.marks | (MARKS.get(name) ?? 0) | (name === 'pre' ? CODE : 0),
+      link: !skip && name === 'a' ? (safeWebLink(attributes.href) ?? '') : parent.link,
+      pre: parent.pre || (!skip && name === 'pre'),
       heading,
-      quotes: parent.quotes + (counts && name === 'blockquote' ? 1 : 0),
+      quotes: parent.quotes + (!skip && name === 'blockquote' ? 1 : 0),
       lists: parent.lists + (newList ? 1 : 0),
       list: newList ? { ordered, next: Number.isFinite(start) ? start : 1 } : parent.list,
     };
     top = frame;
-    openCount.set(name, (openCount.get(name) ?? 0) + 1);
     if (skip) return;
     if (name === 'li') {
       writer.flush();
       const list = frame.list;
-      writer.pendingMarker = counts ? (list?.ordered ? `${list.next++}.` : '•') : undefined;
-    } else if (counts && HEADINGS.has(name)) {
+      writer.pendingMarker = list?.ordered ? `${list.next++}.` : '•';
+    } else if (HEADINGS.has(name)) {
       writer.start('heading', frame, heading);
-    } else if (BLOCKS.has(name)) {
+    } else {
+      startFlat(name);
+    }
+  };
+
+  /** What a tag does beyond the bound, and what most tags do within it: end the block before. */
+  const startFlat = (name: string) => {
+    if (BLOCKS.has(name)) {
       writer.flush();
+      if (name === 'li') writer.pendingMarker = undefined;
     } else if ((name === 'td' || name === 'th') && writer.hasText()) {
-      writer.separator(CELL_GAP, frame, marksOf(frame));
+      writer.separator(CELL_GAP, top, marksOf(top));
     }
   };
 
   /** Closes the innermost open tag. */
   const close = () => {
-    const frame = top;
-    top = frame.parent ?? root;
-    openCount.set(frame.name, (openCount.get(frame.name) ?? 1) - 1);
-    if (frame.skip) return;
-    if (BLOCKS.has(frame.name)) writer.flush();
-    if (frame.name === 'li') writer.pendingMarker = undefined;
+    let name: string;
+    if (deep.length > 0) {
+      const skipped = skipping();
+      name = deep.pop() as string;
+      if (deepSkipFrom >= deep.length) deepSkipFrom = NONE;
+      if (deepForeignFrom >= deep.length) deepForeignFrom = NONE;
+      openCount.set(name, (openCount.get(name) ?? 1) - 1);
+      if (skipped) return;
+    } else {
+      const frame = top;
+      name = frame.name;
+      top = frame.parent ?? root;
+      openCount.set(name, (openCount.get(name) ?? 1) - 1);
+      if (frame.skip) return;
+    }
+    if (BLOCKS.has(name)) writer.flush();
+    if (name === 'li') writer.pendingMarker = undefined;
   };
 
   const closeNamed = (name: string) => {
@@ -494,15 +529,24 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
     }
     if ((openCount.get(name) ?? 0) === 0) {
       // A stray </p> is an empty paragraph; other stray closing tags mean nothing.
-      if (name === 'p' && !top.skip) writer.flush();
+      if (name === 'p' && !skipping()) writer.flush();
       return;
     }
     // Each open tag is closed once, so closing costs, over the whole page, no more than opening.
-    while (top !== root) {
-      const closed = top.name;
+    while (anyOpen()) {
+      const closed = innermost();
       close();
       if (closed === name) break;
     }
+  };
+
+  /** Tag names as one string each, however often they occur. */
+  const nameAt = (start: number, end: number) => {
+    const raw = html.slice(start, end).toLowerCase();
+    const known = names.get(raw);
+    if (known !== undefined) return known;
+    names.set(raw, raw);
+    return raw;
   };
 
   const slice = (start: number, end: number) => html.slice(start, end);
@@ -512,7 +556,7 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
     { decodeEntities: true },
     {
       onopentagname(start, end) {
-        tagName = slice(start, end).toLowerCase();
+        tagName = nameAt(start, end);
         attributes = {};
       },
       onattribname(start, end) {
@@ -537,23 +581,24 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
         const name = tagName;
         open(name);
         // Only inside drawings and formulas does "/>" close the tag; in HTML it is ignored.
-        if (top.name === name && top.foreign && !VOID.has(name)) close();
+        const foreign = top.foreign || deepForeignFrom < deep.length;
+        if (foreign && !VOID.has(name) && innermost() === name) close();
       },
       onclosetag(start, end) {
-        closeNamed(slice(start, end).toLowerCase());
+        closeNamed(nameAt(start, end));
       },
       ontext(start, end) {
-        if (!top.skip) writer.text(slice(start, end), top, marksOf(top));
+        if (!skipping()) writer.text(slice(start, end), top, marksOf(top));
       },
       ontextentity(codePoint) {
-        if (!top.skip) writer.text(String.fromCodePoint(codePoint), top, marksOf(top));
+        if (!skipping()) writer.text(String.fromCodePoint(codePoint), top, marksOf(top));
       },
       oncdata() {},
       oncomment() {},
       ondeclaration() {},
       onprocessinginstruction() {},
       onend() {
-        while (top !== root) close();
+        while (anyOpen()) close();
         writer.flush();
       },
     },
