@@ -144,6 +144,7 @@ describe('parseHtmlDocument text', () => {
     ['spaces around line breaks', '<p>One <br>  Two<br></p>', ['One\nTwo\n']],
     ['preformatted text as written', '<pre>a  b\n  c</pre>', ['a  b\n  c']],
     ['table cells side by side', '<table><tr><td>a</td> <td>b</td></tr><tr><td>c</td></tr></table>', ['a\u2003b', 'c']],
+    ['a numeric entity too long for any character', `<p>a&#${'0'.repeat(400)};b&#x${'0'.repeat(400)};c</p>`, ['a\ufffdb\ufffdc']],
     ['entities in text and links', '<p>&lt;b&gt; &amp;&nbsp;<a href="https://example.test/?a=1&amp;b=2">x</a></p>', ['<b> &\u00a0x']],
     ['a stray closing paragraph', 'one</p>two', ['one', 'two']],
     ['a self-closed drawing', '<svg/><p>after</p>', ['after']],
@@ -154,6 +155,11 @@ describe('parseHtmlDocument text', () => {
 
   it('joins text split by tags that change nothing into one run', () => {
     expect(parseHtmlDocument('<p>a<span>b</span><font>c</font>d</p>')[0].runs).toHaveLength(1);
+  });
+
+  it('reads a numeric entity too long for any character in an address', () => {
+    const [block] = parseHtmlDocument(`<a href="https://example.test/&#${'9'.repeat(400)};">go</a>`);
+    expect(block.runs[0].marks.link).toBe('https://example.test/\ufffd');
   });
 
   it('keeps only the first address of an anchor and drops every other attribute', () => {

@@ -390,6 +390,11 @@ class BlockWriter {
   }
 }
 
+/** An entity's character; a number with hundreds of digits decodes to no code point at all. */
+function character(codePoint: number): string {
+  return Number.isInteger(codePoint) && codePoint >= 0 && codePoint <= 0x10ffff ? String.fromCodePoint(codePoint) : '\ufffd';
+}
+
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
@@ -568,7 +573,7 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
         attributeParts?.push(slice(start, end));
       },
       onattribentity(codePoint) {
-        attributeParts?.push(String.fromCodePoint(codePoint));
+        attributeParts?.push(character(codePoint));
       },
       onattribend() {
         if (attributeParts) attributes[attributeName] = attributeParts.join('');
@@ -591,7 +596,7 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
         if (!skipping()) writer.text(slice(start, end), top, marksOf(top));
       },
       ontextentity(codePoint) {
-        if (!skipping()) writer.text(String.fromCodePoint(codePoint), top, marksOf(top));
+        if (!skipping()) writer.text(character(codePoint), top, marksOf(top));
       },
       oncdata() {},
       oncomment() {},
