@@ -226,6 +226,8 @@ interface Frame {
 }
 
 const NONE = Number.POSITIVE_INFINITY;
+// A block's runs until it ends; every block gets its own array then.
+const NO_RUNS: HtmlRun[] = [];
 
 const rootFrame = (): Frame => ({
   name: '',
@@ -251,7 +253,8 @@ class BlockWriter {
   pendingMarker: string | undefined;
   /** The block being written, if any. */
   private block: HtmlBlock | undefined;
-  /** The pieces of its last run, joined once the run ends. */
+  /** Its runs and the pieces of its last run, copied out once they end so no array keeps spare room. */
+  private readonly runs: HtmlRun[] = [];
   private readonly pieces: string[] = [];
   private runMarks: HtmlMarks | undefined;
   private chars = 0;
@@ -269,11 +272,11 @@ class BlockWriter {
       kind: marker === undefined ? kind : 'item',
       level,
       indent: Math.min(frame.lists + frame.quotes, MAX_INDENT),
+      marker,
       quote: frame.quotes > 0,
       continues: false,
-      runs: [],
+      runs: NO_RUNS,
     });
-    if (marker !== undefined && this.block) this.block.marker = marker;
   }
 
   rule(frame: Frame): void {
@@ -285,7 +288,7 @@ class BlockWriter {
   flush(): void {
     const block = this.block;
     if (!block) return;
-    this.endRun();
+    this.endBlock(block);
     if (this.visible) this.blocks.push(block);
     else if (this.continuation) this.blocks[this.blocks.length - 1].continues = false;
     this.block = undefined;
@@ -363,7 +366,7 @@ class BlockWriter {
   private add(text: string, marks: HtmlMarks): void {
     if (this.runMarks !== marks) {
       this.endRun();
-      if ((this.block as HtmlBlock).runs.length >= MAX_BLOCK_RUNS) this.carryOn();
+      if (this.runs.length >= MAX_BLOCK_RUNS) this.carryOn();
       this.runMarks = marks;
     }
     this.pieces.push(text);
@@ -372,21 +375,25 @@ class BlockWriter {
 
   private endRun(): void {
     const pieces = this.pieces;
-    if (this.runMarks && pieces.length > 0 && this.block) {
-      this.block.runs.push({ text: pieces.length === 1 ? pieces[0] : pieces.join(''), marks: this.runMarks });
-    }
+    if (this.runMarks && pieces.length > 0) this.runs.push({ text: pieces.length === 1 ? pieces[0] : pieces.join(''), marks: this.runMarks });
     pieces.length = 0;
     this.runMarks = undefined;
+  }
+
+  private endBlock(block: HtmlBlock): void {
+    this.endRun();
+    block.runs = this.runs.slice();
+    this.runs.length = 0;
   }
 
   /** Ends a full block and starts its continuation, in the same place of the page. */
   private carryOn(): void {
     const block = this.block as HtmlBlock;
-    this.endRun();
+    this.endBlock(block);
     block.continues = true;
     this.blocks.push(block);
     const { kind, level, indent, quote } = block;
-    this.open({ kind, level, indent, quote, continues: false, runs: [] }, true);
+    this.open({ kind, level, indent, marker: undefined, quote, continues: false, runs: NO_RUNS }, true);
   }
 }
 
