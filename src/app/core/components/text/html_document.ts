@@ -206,7 +206,8 @@ interface ListLevel {
 
 /**
  * One open tag with everything its text inherits. Each tag points at its parent, so a piece of
- * text reads its context from the innermost tag in constant time, whatever the nesting.
+ * text reads its context from the innermost tag in constant time, whatever the nesting. There are
+ * never more than MAX_NESTING of them open; deeper tags are kept as names only.
  */
 interface Frame {
   name: string;
@@ -225,6 +226,7 @@ interface Frame {
   shared?: HtmlMarks;
 }
 
+/** No tag beyond the bound has begun a skipped part or a drawing. */
 const NONE = Number.POSITIVE_INFINITY;
 // A block's runs until it ends; every block gets its own array then.
 const NO_RUNS: HtmlRun[] = [];
