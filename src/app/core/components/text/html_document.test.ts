@@ -22,9 +22,22 @@ function millis(run: () => unknown): number {
   return performance.now() - start;
 }
 
-function medianMillis(run: () => unknown): number {
-  const times = [millis(run), millis(run), millis(run)].sort((a, b) => a - b);
-  return times[1];
+// Load on the machine slows single runs, not all of them: the fastest run is the work's own cost.
+function fastestMillis(run: () => unknown, runs = 3): number {
+  let fastest = Number.POSITIVE_INFINITY;
+  for (let count = 0; count < runs; count++) fastest = Math.min(fastest, millis(run));
+  return fastest;
+}
+
+// How much longer the large page takes, over interleaved runs so that load hits both alike.
+function growth(small: string, large: string): number {
+  let fastestSmall = Number.POSITIVE_INFINITY;
+  let fastestLarge = Number.POSITIVE_INFINITY;
+  for (let run = 0; run < 5; run++) {
+    fastestSmall = Math.min(fastestSmall, millis(() => parseHtmlDocument(small)));
+    fastestLarge = Math.min(fastestLarge, millis(() => parseHtmlDocument(large)));
+  }
+  return fastestLarge / fastestSmall;
 }
 
 describe('parseHtmlDocument cost', () => {
@@ -37,7 +50,7 @@ describe('parseHtmlDocument cost', () => {
     ['a 5 MB word', `<p>${'x'.repeat(5_000_000)}</p>`],
     ['a 5 MB paragraph of words', `<p>${'word '.repeat(1_000_000)}</p>`],
   ])('reads %s in well under a second', (_case, html) => {
-    expect(millis(() => parseHtmlDocument(html))).toBeLessThan(1000);
+    expect(fastestMillis(() => parseHtmlDocument(html))).toBeLessThan(1000);
   });
 
   // Linear work grows four times with four times the input; work that looks back along the open
@@ -47,10 +60,8 @@ describe('parseHtmlDocument cost', () => {
     ['nested marks and links', nestedMarks],
     ['stray closing tags', strayCloses],
   ])('grows linearly with %s', (_case, page) => {
-    const small = page(15_000);
-    const large = page(60_000);
-    parseHtmlDocument(small);
-    expect(medianMillis(() => parseHtmlDocument(large)) / medianMillis(() => parseHtmlDocument(small))).toBeLessThan(8);
+    const ratio = growth(page(20_000), page(80_000));
+    expect(ratio).toBeLessThan(8);
   });
 });
 
