@@ -192,6 +192,7 @@ const WEB_LINK = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 /** Em space between table cells: kept where ordinary spaces collapse. */
 const CELL_GAP = '\u2003';
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
+const NEEDS_COLLAPSING = /[\t\n\r\f]| {2}/;
 const VISIBLE = /[^ \t\n\r\f]/;
 
 export function safeWebLink(href: string | undefined): string | undefined {
@@ -303,7 +304,8 @@ class BlockWriter {
       if (VISIBLE.test(text)) this.visible = true;
       return;
     }
-    const collapsed = text.replace(COLLAPSIBLE, ' ');
+    // Most text has single spaces only, and needs no new string.
+    const collapsed = NEEDS_COLLAPSING.test(text) ? text.replace(COLLAPSIBLE, ' ') : text;
     const leading = collapsed.startsWith(' ');
     const trailing = collapsed.length > 1 && collapsed.endsWith(' ');
     const body = collapsed.slice(leading ? 1 : 0, trailing ? -1 : undefined);
