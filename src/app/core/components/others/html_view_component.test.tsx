@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlViewComponent } from '@/app/core/components/others/html_view_component';
 
@@ -12,5 +12,31 @@ describe('HtmlViewComponent', () => {
     expect(body).toContainElement(screen.getByText('Use'));
     expect(body).toContainElement(screen.getByText('kind'));
     expect(screen.queryByText(/x\(\)/)).toBeNull();
+  });
+});
+
+describe('HtmlViewComponent long pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a 100,000-paragraph page at once, building only the blocks near the screen', () => {
+    const html = Array.from({ length: 100_000 }, (_, index) => `<p>Paragraph ${index}</p>`).join('');
+    const shown = () => screen.queryAllByText(/^Paragraph \d+$/).map((node) => node.props.children as string);
+
+    const start = performance.now();
+    render(<HtmlViewComponent title="Terms" html={html} />);
+    expect(performance.now() - start).toBeLessThan(1000);
+    expect(shown().length).toBeGreaterThan(0);
+    expect(shown().length).toBeLessThanOrEqual(50);
+
+    const body = screen.getByTestId('html_view_body');
+    const size = { width: 400, height: 100_000 * 40 };
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(body, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: size.height - 800 }, contentSize: size, layoutMeasurement: { width: 400, height: 800 } } });
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(shown()).toContain('Paragraph 99999');
+    expect(shown().length).toBeLessThanOrEqual(100);
   });
 });

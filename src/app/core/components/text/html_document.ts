@@ -1,8 +1,7 @@
-import { Parser } from 'htmlparser2';
+import { Tokenizer } from 'htmlparser2';
 
-/** One piece of text of a block, with the marks of the tags around it. */
-export interface HtmlRun {
-  text: string;
+/** The marks of the tags around a piece of text. One shared object per distinct set in a page. */
+export interface HtmlMarks {
   bold: boolean;
   italic: boolean;
   underline: boolean;
@@ -10,6 +9,12 @@ export interface HtmlRun {
   code: boolean;
   /** Only ever an http or https address; any other link is kept as plain text. */
   link?: string;
+}
+
+/** One piece of text of a block. */
+export interface HtmlRun {
+  text: string;
+  marks: HtmlMarks;
 }
 
 export type HtmlBlockKind = 'paragraph' | 'heading' | 'item' | 'preformatted' | 'rule';
@@ -24,8 +29,21 @@ export interface HtmlBlock {
   /** A list item's bullet or number. */
   marker?: string;
   quote: boolean;
+  /** The next block carries on this one's text: an over-long block is cut in several. */
+  continues: boolean;
   runs: HtmlRun[];
 }
+
+/**
+ * Tags nested deeper than this add nothing: their text is kept, flat, in the marks, list and
+ * quote levels of the tags around them. Real pages stay far below it.
+ */
+export const MAX_NESTING = 32;
+/** Start indents stop growing here, so a deep list never squeezes its text to nothing. */
+export const MAX_INDENT = 8;
+/** One block is one text view: longer text goes on in further blocks, so no view gets huge. */
+export const MAX_BLOCK_CHARS = 4000;
+export const MAX_BLOCK_RUNS = 200;
 
 // Never shown: code, styles, embedded documents and form controls carry nothing to read here.
 const SKIPPED = new Set([
@@ -80,44 +98,106 @@ const CONTAINERS = new Set([
   'caption',
 ]);
 
-const HEADINGS: Record<string, number> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
+// Elements that never hold content, so they never stay open.
+const VOID = new Set([
+  'area',
+  'base',
+  'basefont',
+  'br',
+  'col',
+  'command',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'isindex',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
 
-type Mark = 'bold' | 'italic' | 'underline' | 'strike' | 'code';
-const MARKS: Record<string, Mark> = {
-  b: 'bold',
-  strong: 'bold',
-  th: 'bold',
-  i: 'italic',
-  em: 'italic',
-  cite: 'italic',
-  dfn: 'italic',
-  var: 'italic',
-  u: 'underline',
-  ins: 'underline',
-  s: 'strike',
-  strike: 'strike',
-  del: 'strike',
-  code: 'code',
-  kbd: 'code',
-  samp: 'code',
-  tt: 'code',
-};
+// The HTML rule that an opening tag ends some open ones (a new item ends the last): without it,
+// a list of unclosed items would nest one level deeper with every item.
+const IMPLIED_CLOSE = new Map<string, Set<string>>();
+function impliedClose(names: string[], closed: string[]): void {
+  const set = new Set(closed);
+  for (const name of names) IMPLIED_CLOSE.set(name, set);
+}
+impliedClose(['tr'], ['tr', 'th', 'td']);
+impliedClose(['th'], ['th']);
+impliedClose(['td'], ['thead', 'th', 'td']);
+impliedClose(['body'], ['head', 'link', 'script']);
+impliedClose(['li'], ['li']);
+impliedClose(['option'], ['option']);
+impliedClose(['optgroup'], ['optgroup', 'option']);
+impliedClose(['dd', 'dt'], ['dd', 'dt']);
+impliedClose(['rt', 'rp'], ['rt', 'rp']);
+impliedClose(['tbody', 'tfoot'], ['thead', 'tbody']);
+impliedClose(
+  ['select', 'input', 'output', 'button', 'datalist', 'textarea'],
+  ['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea'],
+);
+impliedClose(
+  ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl'],
+  ['p'],
+);
+impliedClose(
+  ['fieldset', 'figcaption', 'figure', 'footer', 'form', 'header', 'hr', 'main', 'nav', 'ol', 'pre', 'section', 'table', 'ul'],
+  ['p'],
+);
+
+const HEADINGS = new Map([
+  ['h1', 1],
+  ['h2', 2],
+  ['h3', 3],
+  ['h4', 4],
+  ['h5', 5],
+  ['h6', 6],
+]);
+// Tags that end the block before them and the one inside them.
+const BLOCKS = new Set(['p', 'ul', 'ol', 'li', 'blockquote', 'pre', ...CONTAINERS, ...HEADINGS.keys()]);
+
+const BOLD = 1;
+const ITALIC = 2;
+const UNDERLINE = 4;
+const STRIKE = 8;
+const CODE = 16;
+const MARKS = new Map([
+  ['b', BOLD],
+  ['strong', BOLD],
+  ['th', BOLD],
+  ['i', ITALIC],
+  ['em', ITALIC],
+  ['cite', ITALIC],
+  ['dfn', ITALIC],
+  ['var', ITALIC],
+  ['u', UNDERLINE],
+  ['ins', UNDERLINE],
+  ['s', STRIKE],
+  ['strike', STRIKE],
+  ['del', STRIKE],
+  ['code', CODE],
+  ['kbd', CODE],
+  ['samp', CODE],
+  ['tt', CODE],
+]);
 
 // The same rule as the link opener: a web address and nothing else.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 /** Em space between table cells: kept where ordinary spaces collapse. */
 const CELL_GAP = '\u2003';
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
+const NEEDS_COLLAPSING = /[\t\n\r\f]| {2}/;
+const VISIBLE = /[^ \t\n\r\f]/;
 
 export function safeWebLink(href: string | undefined): string | undefined {
   const link = href?.trim();
   return link !== undefined && WEB_LINK.test(link) ? link : undefined;
-}
-
-interface OpenTag {
-  name: string;
-  mark?: Mark;
-  link?: string;
 }
 
 interface ListLevel {
@@ -126,176 +206,420 @@ interface ListLevel {
 }
 
 /**
+ * One open tag with everything its text inherits. Each tag points at its parent, so a piece of
+ * text reads its context from the innermost tag in constant time, whatever the nesting. There are
+ * never more than MAX_NESTING of them open; deeper tags are kept as names only.
+ */
+interface Frame {
+  name: string;
+  parent: Frame | undefined;
+  depth: number;
+  skip: boolean;
+  foreign: boolean;
+  marks: number;
+  /** '' under an anchor whose address was refused: its text stays plain. */
+  link: string | undefined;
+  pre: boolean;
+  heading: number;
+  quotes: number;
+  lists: number;
+  list: ListLevel | undefined;
+  shared?: HtmlMarks;
+}
+
+/** No tag beyond the bound has begun a skipped part or a drawing. */
+const NONE = Number.POSITIVE_INFINITY;
+// A block's runs until it ends; every block gets its own array then.
+const NO_RUNS: HtmlRun[] = [];
+
+const rootFrame = (): Frame => ({
+  name: '',
+  parent: undefined,
+  depth: 0,
+  skip: false,
+  foreign: false,
+  marks: 0,
+  link: undefined,
+  pre: false,
+  heading: 0,
+  quotes: 0,
+  lists: 0,
+  list: undefined,
+});
+
+/**
+ * Lays text out into blocks as the tags arrive: spaces collapse across tags as a browser does, and
+ * an over-long block is cut at a space into several.
+ */
+class BlockWriter {
+  readonly blocks: HtmlBlock[] = [];
+  pendingMarker: string | undefined;
+  /** The block being written, if any. */
+  private block: HtmlBlock | undefined;
+  /** Its runs and the pieces of its last run, copied out once they end so no array keeps spare room. */
+  private readonly runs: HtmlRun[] = [];
+  private readonly pieces: string[] = [];
+  private runMarks: HtmlMarks | undefined;
+  private chars = 0;
+  private visible = false;
+  /** Text since the last line break: a space here is kept, at a line's start it is dropped. */
+  private inLine = false;
+  private continuation = false;
+  private pendingSpace: HtmlMarks | undefined;
+
+  start(kind: HtmlBlockKind, frame: Frame, level = 0): void {
+    this.flush();
+    const marker = kind === 'paragraph' ? this.pendingMarker : undefined;
+    if (marker !== undefined) this.pendingMarker = undefined;
+    this.open({
+      kind: marker === undefined ? kind : 'item',
+      level,
+      indent: Math.min(frame.lists + frame.quotes, MAX_INDENT),
+      marker,
+      quote: frame.quotes > 0,
+      continues: false,
+      runs: NO_RUNS,
+    });
+  }
+
+  rule(frame: Frame): void {
+    this.start('rule', frame);
+    this.visible = true;
+    this.flush();
+  }
+
+  flush(): void {
+    const block = this.block;
+    if (!block) return;
+    this.endBlock(block);
+    if (this.visible) this.blocks.push(block);
+    else if (this.continuation) this.blocks[this.blocks.length - 1].continues = false;
+    this.block = undefined;
+    this.pendingSpace = undefined;
+  }
+
+  text(text: string, frame: Frame, marks: HtmlMarks): void {
+    if (frame.pre) {
+      this.put(text, marks, frame);
+      if (VISIBLE.test(text)) this.visible = true;
+      return;
+    }
+    // Most text has single spaces only, and needs no new string.
+    const collapsed = NEEDS_COLLAPSING.test(text) ? text.replace(COLLAPSIBLE, ' ') : text;
+    const leading = collapsed.startsWith(' ');
+    const trailing = collapsed.length > 1 && collapsed.endsWith(' ');
+    const body = collapsed.slice(leading ? 1 : 0, trailing ? -1 : undefined);
+    if (leading && this.block && this.inLine) this.pendingSpace ??= marks;
+    if (body === '') return;
+    const space = this.pendingSpace;
+    this.pendingSpace = undefined;
+    if (space) this.put(' ', space, frame);
+    this.put(body, marks, frame);
+    this.visible = true;
+    this.inLine = true;
+    if (trailing) this.pendingSpace = marks;
+  }
+
+  /** A line break or a cell gap: spaces around it are dropped. */
+  separator(text: string, frame: Frame, marks: HtmlMarks): void {
+    if (!this.block && !frame.pre) return;
+    this.pendingSpace = undefined;
+    this.put(text, marks, frame);
+    this.inLine = false;
+  }
+
+  hasText(): boolean {
+    return this.block !== undefined && this.chars > 0;
+  }
+
+  private open(block: HtmlBlock, continuation = false): void {
+    this.block = block;
+    this.runMarks = undefined;
+    this.chars = 0;
+    this.visible = false;
+    this.inLine = continuation && this.inLine;
+    this.continuation = continuation;
+  }
+
+  private current(frame: Frame): HtmlBlock {
+    if (!this.block) this.start(frame.pre ? 'preformatted' : frame.heading > 0 ? 'heading' : 'paragraph', frame, frame.heading);
+    return this.block as HtmlBlock;
+  }
+
+  private put(text: string, marks: HtmlMarks, frame: Frame): void {
+    this.current(frame);
+    let rest = text;
+    while (this.chars + rest.length > MAX_BLOCK_CHARS) {
+      const room = MAX_BLOCK_CHARS - this.chars;
+      const space = Math.max(rest.lastIndexOf(' ', room), rest.lastIndexOf('\n', room));
+      if (space > 0) {
+        this.add(rest.slice(0, space), marks);
+        rest = rest.slice(space + 1);
+      } else if (this.chars === 0) {
+        // One word longer than a block: cut it, never inside a surrogate pair.
+        const cut = isHighSurrogate(rest.charCodeAt(room - 1)) ? room - 1 : room;
+        this.add(rest.slice(0, cut), marks);
+        rest = rest.slice(cut);
+      }
+      // Otherwise nothing in this piece to cut at: it starts the next block whole.
+      this.carryOn();
+    }
+    if (rest !== '') this.add(rest, marks);
+  }
+
+  private add(text: string, marks: HtmlMarks): void {
+    if (this.runMarks !== marks) {
+      this.endRun();
+      if (this.runs.length >= MAX_BLOCK_RUNS) this.carryOn();
+      this.runMarks = marks;
+    }
+    this.pieces.push(text);
+    this.chars += text.length;
+  }
+
+  private endRun(): void {
+    const pieces = this.pieces;
+    if (this.runMarks && pieces.length > 0) this.runs.push({ text: pieces.length === 1 ? pieces[0] : pieces.join(''), marks: this.runMarks });
+    pieces.length = 0;
+    this.runMarks = undefined;
+  }
+
+  private endBlock(block: HtmlBlock): void {
+    this.endRun();
+    block.runs = this.runs.slice();
+    this.runs.length = 0;
+  }
+
+  /** Ends a full block and starts its continuation, in the same place of the page. */
+  private carryOn(): void {
+    const block = this.block as HtmlBlock;
+    this.endBlock(block);
+    block.continues = true;
+    this.blocks.push(block);
+    const { kind, level, indent, quote } = block;
+    this.open({ kind, level, indent, marker: undefined, quote, continues: false, runs: NO_RUNS }, true);
+  }
+}
+
+/** An entity's character; a number with hundreds of digits decodes to no code point at all. */
+function character(codePoint: number): string {
+  return Number.isInteger(codePoint) && codePoint >= 0 && codePoint <= 0x10ffff ? String.fromCodePoint(codePoint) : '\ufffd';
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/**
  * Reads back-end HTML into a column of text blocks. Only text and a few layout tags are kept;
  * scripts, styles and every attribute but a link's address are dropped, so nothing in the page can
- * ever run.
+ * ever run. The work is linear in the page's length: no step looks back along the open tags.
  */
 export function parseHtmlDocument(html: string): HtmlBlock[] {
-  const blocks: HtmlBlock[] = [];
-  const open: OpenTag[] = [];
-  const lists: ListLevel[] = [];
-  let quoteDepth = 0;
-  let preDepth = 0;
-  let skipDepth = 0;
-  let current: HtmlBlock | undefined;
-  let heading = 0;
-  let pendingMarker: string | undefined;
+  const writer = new BlockWriter();
+  const sharedMarks = new Map<string, HtmlMarks>();
+  const names = new Map<string, string>();
+  // How many tags of each name are open: a closing tag that matches none costs nothing.
+  const openCount = new Map<string, number>();
+  const root = rootFrame();
+  let top = root;
+  // Tags open beyond the bound change nothing, so they are kept as names only, above `top`.
+  const deep: string[] = [];
+  let deepSkipFrom = NONE;
+  let deepForeignFrom = NONE;
+  let tagName = '';
+  let attributeName = '';
+  let attributeParts: string[] | undefined;
+  let attributes: Record<string, string> = {};
 
-  const indent = () => lists.length + quoteDepth;
-
-  const flush = () => {
-    if (current && (current.kind === 'rule' || current.runs.some((run) => run.text.trim() !== ''))) {
-      if (current.kind !== 'preformatted') tidy(current.runs);
-      blocks.push(current);
-    }
-    current = undefined;
-  };
-
-  const startBlock = (kind: HtmlBlockKind, extra: Partial<HtmlBlock> = {}) => {
-    flush();
-    current = { kind, level: 0, indent: indent(), quote: quoteDepth > 0, runs: [], ...extra };
-  };
-
-  const append = (text: string, raw = false) => {
-    if (!current) {
-      if (text.trim() === '' && preDepth === 0) return;
-      current = {
-        kind: preDepth > 0 ? 'preformatted' : heading > 0 ? 'heading' : 'paragraph',
-        level: heading,
-        indent: indent(),
-        quote: quoteDepth > 0,
-        runs: [],
+  const marksOf = (frame: Frame): HtmlMarks => {
+    if (frame.shared) return frame.shared;
+    const link = frame.link === '' ? undefined : frame.link;
+    const key = link === undefined ? `${frame.marks}` : `${frame.marks} ${link}`;
+    let marks = sharedMarks.get(key);
+    if (!marks) {
+      marks = {
+        bold: (frame.marks & BOLD) !== 0,
+        italic: (frame.marks & ITALIC) !== 0,
+        underline: (frame.marks & UNDERLINE) !== 0,
+        strike: (frame.marks & STRIKE) !== 0,
+        code: (frame.marks & CODE) !== 0,
+        ...(link === undefined ? {} : { link }),
       };
-      if (pendingMarker !== undefined) {
-        current.kind = 'item';
-        current.marker = pendingMarker;
-        pendingMarker = undefined;
-      }
+      sharedMarks.set(key, marks);
     }
-    const marks = new Set(open.map((tag) => tag.mark));
-    const link = [...open].reverse().find((tag) => tag.link !== undefined)?.link;
-    current.runs.push({
-      text: preDepth > 0 || raw ? text : text.replace(COLLAPSIBLE, ' '),
-      bold: marks.has('bold'),
-      italic: marks.has('italic'),
-      underline: marks.has('underline'),
-      strike: marks.has('strike'),
-      code: marks.has('code') || preDepth > 0,
-      ...(link === undefined ? {} : { link }),
-    });
+    frame.shared = marks;
+    return marks;
   };
 
-  const parser = new Parser(
+  const skipping = () => top.skip || deepSkipFrom < deep.length;
+  const innermost = () => (deep.length > 0 ? deep[deep.length - 1] : top.name);
+  const anyOpen = () => deep.length > 0 || top !== root;
+
+  const open = (name: string) => {
+    const closes = IMPLIED_CLOSE.get(name);
+    if (closes) while (anyOpen() && closes.has(innermost())) close();
+    if (VOID.has(name)) {
+      if (skipping() || SKIPPED.has(name)) return;
+      if (name === 'br') writer.separator('\n', top, marksOf(top));
+      else if (name === 'hr') writer.rule(top);
+      return;
+    }
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
+    if (top.depth >= MAX_NESTING) {
+      if (deepSkipFrom === NONE && SKIPPED.has(name)) deepSkipFrom = deep.length;
+      if (deepForeignFrom === NONE && (name === 'svg' || name === 'math')) deepForeignFrom = deep.length;
+      deep.push(name);
+      if (!skipping()) startFlat(name);
+      return;
+    }
+    const parent = top;
+    const skip = parent.skip || SKIPPED.has(name);
+    const ordered = name === 'ol';
+    const start = ordered ? Number.parseInt(attributes.start ?? '', 10) : Number.NaN;
+    const newList = !skip && (ordered || name === 'ul');
+    const heading = skip ? parent.heading : (HEADINGS.get(name) ?? parent.heading);
+    const frame: Frame = {
+      name,
+      parent,
+      depth: parent.depth + 1,
+      skip,
+      foreign: parent.foreign || name === 'svg' || name === 'math',
+      marks: skip ? parent.marks : parent.marks | (MARKS.get(name) ?? 0) | (name === 'pre' ? CODE : 0),
+      link: !skip && name === 'a' ? (safeWebLink(attributes.href) ?? '') : parent.link,
+      pre: parent.pre || (!skip && name === 'pre'),
+      heading,
+      quotes: parent.quotes + (!skip && name === 'blockquote' ? 1 : 0),
+      lists: parent.lists + (newList ? 1 : 0),
+      list: newList ? { ordered, next: Number.isFinite(start) ? start : 1 } : parent.list,
+    };
+    top = frame;
+    if (skip) return;
+    if (name === 'li') {
+      writer.flush();
+      const list = frame.list;
+      writer.pendingMarker = list?.ordered ? `${list.next++}.` : '•';
+    } else if (HEADINGS.has(name)) {
+      writer.start('heading', frame, heading);
+    } else {
+      startFlat(name);
+    }
+  };
+
+  /** What a tag does beyond the bound, and what most tags do within it: end the block before. */
+  const startFlat = (name: string) => {
+    if (BLOCKS.has(name)) {
+      writer.flush();
+      if (name === 'li') writer.pendingMarker = undefined;
+    } else if ((name === 'td' || name === 'th') && writer.hasText()) {
+      writer.separator(CELL_GAP, top, marksOf(top));
+    }
+  };
+
+  /** Closes the innermost open tag. */
+  const close = () => {
+    let name: string;
+    if (deep.length > 0) {
+      const skipped = skipping();
+      name = deep.pop() as string;
+      if (deepSkipFrom >= deep.length) deepSkipFrom = NONE;
+      if (deepForeignFrom >= deep.length) deepForeignFrom = NONE;
+      openCount.set(name, (openCount.get(name) ?? 1) - 1);
+      if (skipped) return;
+    } else {
+      const frame = top;
+      name = frame.name;
+      top = frame.parent ?? root;
+      openCount.set(name, (openCount.get(name) ?? 1) - 1);
+      if (frame.skip) return;
+    }
+    if (BLOCKS.has(name)) writer.flush();
+    if (name === 'li') writer.pendingMarker = undefined;
+  };
+
+  const closeNamed = (name: string) => {
+    if (VOID.has(name)) {
+      // A stray </br> is a line break, as browsers have it.
+      if (name === 'br') open('br');
+      return;
+    }
+    if ((openCount.get(name) ?? 0) === 0) {
+      // A stray </p> is an empty paragraph; other stray closing tags mean nothing.
+      if (name === 'p' && !skipping()) writer.flush();
+      return;
+    }
+    // Each open tag is closed once, so closing costs, over the whole page, no more than opening.
+    while (anyOpen()) {
+      const closed = innermost();
+      close();
+      if (closed === name) break;
+    }
+  };
+
+  /** Tag names as one string each, however often they occur. */
+  const nameAt = (start: number, end: number) => {
+    const raw = html.slice(start, end).toLowerCase();
+    const known = names.get(raw);
+    if (known !== undefined) return known;
+    names.set(raw, raw);
+    return raw;
+  };
+
+  const slice = (start: number, end: number) => html.slice(start, end);
+  const wanted = (name: string) => (tagName === 'a' && name === 'href') || (tagName === 'ol' && name === 'start');
+
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
     {
-      onopentag(name, attributes) {
-        if (skipDepth > 0 || SKIPPED.has(name)) {
-          skipDepth += 1;
-          return;
-        }
-        if (name in HEADINGS) {
-          heading = HEADINGS[name];
-          startBlock('heading', { level: heading });
-        } else if (name === 'p' || CONTAINERS.has(name)) {
-          flush();
-        } else if (name === 'ul' || name === 'ol') {
-          flush();
-          const start = Number.parseInt(attributes.start ?? '', 10);
-          lists.push({ ordered: name === 'ol', next: Number.isFinite(start) ? start : 1 });
-        } else if (name === 'li') {
-          flush();
-          const list = lists[lists.length - 1];
-          pendingMarker = list?.ordered ? `${list.next++}.` : '•';
-        } else if (name === 'blockquote') {
-          flush();
-          quoteDepth += 1;
-        } else if (name === 'pre') {
-          flush();
-          preDepth += 1;
-        } else if (name === 'hr') {
-          startBlock('rule');
-          flush();
-        } else if (name === 'br') {
-          append('\n', true);
-        } else if (name === 'td' || name === 'th') {
-          if (current && current.runs.length > 0) append(CELL_GAP, true);
-        }
-        open.push({
-          name,
-          mark: MARKS[name],
-          ...(name === 'a' ? { link: safeWebLink(attributes.href) ?? '' } : {}),
-        });
+      onopentagname(start, end) {
+        tagName = nameAt(start, end);
+        attributes = {};
       },
-      ontext(text) {
-        if (skipDepth === 0) append(text);
+      onattribname(start, end) {
+        attributeName = slice(start, end).toLowerCase();
+        // Only the two attributes read are kept; every other one costs nothing.
+        attributeParts = wanted(attributeName) && !(attributeName in attributes) ? [] : undefined;
       },
-      onclosetag(name) {
-        if (skipDepth > 0) {
-          skipDepth -= 1;
-          return;
-        }
-        const index = open.map((tag) => tag.name).lastIndexOf(name);
-        if (index >= 0) open.splice(index);
-        if (name in HEADINGS) {
-          flush();
-          heading = 0;
-        } else if (name === 'ul' || name === 'ol') {
-          flush();
-          lists.pop();
-        } else if (name === 'blockquote') {
-          flush();
-          quoteDepth = Math.max(0, quoteDepth - 1);
-        } else if (name === 'pre') {
-          flush();
-          preDepth = Math.max(0, preDepth - 1);
-        } else if (name === 'p' || name === 'li' || CONTAINERS.has(name)) {
-          flush();
-          if (name === 'li') pendingMarker = undefined;
-        }
+      onattribdata(start, end) {
+        attributeParts?.push(slice(start, end));
+      },
+      onattribentity(codePoint) {
+        attributeParts?.push(character(codePoint));
+      },
+      onattribend() {
+        if (attributeParts) attributes[attributeName] = attributeParts.join('');
+        attributeParts = undefined;
+      },
+      onopentagend() {
+        open(tagName);
+      },
+      onselfclosingtag() {
+        const name = tagName;
+        open(name);
+        // Only inside drawings and formulas does "/>" close the tag; in HTML it is ignored.
+        const foreign = top.foreign || deepForeignFrom < deep.length;
+        if (foreign && !VOID.has(name) && innermost() === name) close();
+      },
+      onclosetag(start, end) {
+        closeNamed(nameAt(start, end));
+      },
+      ontext(start, end) {
+        if (!skipping()) writer.text(slice(start, end), top, marksOf(top));
+      },
+      ontextentity(codePoint) {
+        if (!skipping()) writer.text(character(codePoint), top, marksOf(top));
+      },
+      oncdata() {},
+      oncomment() {},
+      ondeclaration() {},
+      onprocessinginstruction() {},
+      onend() {
+        while (anyOpen()) close();
+        writer.flush();
       },
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
-  parser.end();
-  flush();
-  // An anchor without a safe address keeps its text and loses the link.
-  for (const block of blocks) for (const run of block.runs) if (run.link === '') delete run.link;
-  return blocks;
-}
-
-/** Collapses the spaces between runs and trims the block's ends and its line breaks. */
-function tidy(runs: HtmlRun[]): void {
-  let previousEndsBlank = true;
-  for (const run of runs) {
-    let text = run.text;
-    if (previousEndsBlank) text = text.replace(/^ +/, '');
-    text = text.replace(/ *\n */g, '\n');
-    run.text = text;
-    if (text.length > 0) previousEndsBlank = text.endsWith(' ') || text.endsWith('\n');
-  }
-  for (let i = runs.length - 1; i >= 0; i--) {
-    const trimmed = runs[i].text.replace(/ +$/, '');
-    runs[i].text = trimmed;
-    if (trimmed.length > 0) break;
-  }
-  // Entities and tags split the text: neighbours with the same marks become one run again.
-  const kept: HtmlRun[] = [];
-  for (const run of runs) {
-    if (run.text.length === 0) continue;
-    const last = kept[kept.length - 1];
-    if (last && sameMarks(last, run)) last.text += run.text;
-    else kept.push(run);
-  }
-  runs.splice(0, runs.length, ...kept);
-}
-
-function sameMarks(a: HtmlRun, b: HtmlRun): boolean {
-  return (
-    a.bold === b.bold &&
-    a.italic === b.italic &&
-    a.underline === b.underline &&
-    a.strike === b.strike &&
-    a.code === b.code &&
-    a.link === b.link
-  );
+  tokenizer.write(html);
+  tokenizer.end();
+  return writer.blocks;
 }

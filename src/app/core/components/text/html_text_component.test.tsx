@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { HtmlTextComponent } from '@/app/core/components/text/html_text_component';
+import { HTML_SLICE, HtmlTextComponent } from '@/app/core/components/text/html_text_component';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 
 jest.mock('@/app/core/services/url_launcher_service', () => ({
@@ -40,6 +42,7 @@ describe('HtmlTextComponent with hostile input', () => {
     ['an error handler', '<img src="x" onerror="globalThis.htmlProbe()"><p onclick="globalThis.htmlProbe()">Terms</p>', 'Terms'],
     ['a script link', '<p><a href="javascript:globalThis.htmlProbe()">Terms</a></p>', 'Terms'],
     ['an embedded frame', '<iframe srcdoc="<script>globalThis.htmlProbe()</script>">x</iframe><p>Terms</p>', 'Terms'],
+    ['a script link nested deep', `${'<div><span>'.repeat(500)}<a href="javascript:globalThis.htmlProbe()">Terms</a>`, 'Terms'],
   ])('renders %s as inert text or nothing, running nothing when tapped', (_case, html, text) => {
     render(<HtmlTextComponent html={html} testID="page" />);
 
@@ -97,5 +100,78 @@ describe('HtmlTextComponent layout', () => {
   ])('lays out %s', (_case, html, expected) => {
     render(<HtmlTextComponent html={html} testID="page" />);
     expect(shownText()).toBe(expected);
+  });
+});
+
+// The outermost depth of the rendered view tree.
+function treeDepth(node: Node | string, depth = 0): number {
+  if (typeof node === 'string' || node === null) return depth;
+  if (Array.isArray(node)) return Math.max(depth, ...node.map((child) => treeDepth(child, depth)));
+  return Math.max(depth + 1, ...(node.children ?? []).map((child) => treeDepth(child, depth + 1)));
+}
+
+describe('HtmlTextComponent long pages', () => {
+  const paragraphs = (count: number) => Array.from({ length: count }, (_, index) => `<p>Paragraph ${index}</p>`).join('');
+  const shownParagraphs = () => screen.queryAllByText(/^Paragraph \d+$/).length;
+  type Measure = (done: (x: number, y: number, width: number, height: number) => void) => void;
+  let measure: jest.Mock<void, Parameters<Measure>> | undefined;
+  // Places the end of the built blocks in the window, as the scroll view around it would.
+  const placeEnd = (top: number) => {
+    let node: ReactTestInstance | null = screen.getByTestId('page_more');
+    while (node && !(node.instance as { measureInWindow?: unknown } | null)?.measureInWindow) node = node.parent;
+    measure = (node?.instance as { measureInWindow: jest.Mock<void, Parameters<Measure>> }).measureInWindow;
+    measure.mockImplementation((done) => done(0, top, 400, 1));
+  };
+
+  // The page renders between two looks at the end, as it would on a device.
+  const wait = (ms: number) => {
+    for (let waited = 0; waited < ms; waited += 50) act(() => jest.advanceTimersByTime(50));
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    measure?.mockReset();
+  });
+
+  it('builds a 100,000-paragraph page a slice at a time, the next one only near the screen', () => {
+    const html = paragraphs(100_000);
+
+    const start = performance.now();
+    render(<HtmlTextComponent html={html} testID="page" />);
+    expect(performance.now() - start).toBeLessThan(1000);
+    expect(shownParagraphs()).toBe(HTML_SLICE);
+
+    placeEnd(Dimensions.get('window').height * 10);
+    wait(2000);
+    expect(shownParagraphs()).toBe(HTML_SLICE);
+
+    placeEnd(Dimensions.get('window').height);
+    wait(300);
+    expect(shownParagraphs()).toBe(2 * HTML_SLICE);
+    expect(screen.getByText(`Paragraph ${2 * HTML_SLICE - 1}`)).toBeOnTheScreen();
+  });
+
+  it('builds everything and stops looking once the page is whole', () => {
+    render(<HtmlTextComponent html={paragraphs(HTML_SLICE * 2 + 1)} testID="page" />);
+    placeEnd(0);
+
+    wait(2000);
+    expect(shownParagraphs()).toBe(HTML_SLICE * 2 + 1);
+    expect(screen.queryByTestId('page_more')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the view tree shallow for a page nested 20,000 deep', () => {
+    const flat = render(<HtmlTextComponent html="<ul><li>x</li></ul>" testID="page" />);
+    const flatDepth = treeDepth(flat.toJSON());
+    flat.unmount();
+
+    render(<HtmlTextComponent html={'<ul><li><b><i>x'.repeat(20_000)} testID="page" />);
+    placeEnd(0);
+    wait(1000);
+
+    expect(screen.getAllByText('x').length).toBeGreaterThan(HTML_SLICE);
+    expect(treeDepth(screen.toJSON())).toBe(flatDepth);
   });
 });
