@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +15,7 @@ import { MessagingService, type PushMessage } from '@/app/core/services/messagin
 import { OrientationService } from '@/app/core/services/orientation_service';
 import { PushRegistration } from '@/app/core/services/push_registration';
 import { WindowSecurityService } from '@/app/core/services/window_security_service';
-import { loadAppFonts } from '@/app/core/styles/fonts';
+import { loadAppFonts, useAppFontsLoaded } from '@/app/core/styles/fonts';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
@@ -26,6 +25,8 @@ import { ConfigController } from '@/app/modules/config_controller';
 import { FavoriteController } from '@/app/modules/favorite_controller';
 import { UserController } from '@/app/modules/user_controller';
 import { wireAppSeams } from '@/app/modules/app_seams';
+import { NativeSplash } from '@/app/modules/splash/native_splash';
+import { SplashFrame } from '@/app/modules/splash/views/splash_frame';
 import { AppPages } from '@/app/routes/app_pages';
 
 export const APP_TITLE = 'Quindra Zelmoa';
@@ -78,6 +79,35 @@ function useThemeMode(): boolean {
   return isDark;
 }
 
+type Listener = () => void;
+
+/** Whether the start-up steps have all run; the route table mounts only then. */
+export const StartupState = {
+  done: false,
+  listeners: new Set<Listener>(),
+
+  finish(): void {
+    StartupState.done = true;
+    for (const listener of [...StartupState.listeners]) listener();
+  },
+
+  subscribe(listener: Listener): () => void {
+    StartupState.listeners.add(listener);
+    return () => {
+      StartupState.listeners.delete(listener);
+    };
+  },
+};
+
+function useStartupDone(): boolean {
+  const [done, setDone] = useState(StartupState.done);
+  useEffect(() => {
+    setDone(StartupState.done);
+    return StartupState.subscribe(() => setDone(StartupState.done));
+  }, []);
+  return done;
+}
+
 function useLanguage(): string {
   const [lang, setLang] = useState(TranslationUtil.currentLang);
   useEffect(() => TranslationUtil.subscribe(() => setLang(TranslationUtil.currentLang)), []);
@@ -87,7 +117,14 @@ function useLanguage(): string {
 export function RootView() {
   const isDark = useThemeMode();
   const lang = useLanguage();
-  const theme = isDark ? ThemeStyles.darkTheme : ThemeStyles.lightTheme;
+  const started = useStartupDone();
+  const fontsLoaded = useAppFontsLoaded();
+  // Native text keeps its font until re-rendered: a fresh theme re-renders every themed text once
+  // the fonts arrive. The browser swaps fonts by itself.
+  const theme = useMemo(() => {
+    const base = isDark ? ThemeStyles.darkTheme : ThemeStyles.lightTheme;
+    return Platform.OS === 'web' || !fontsLoaded ? base : { ...base };
+  }, [isDark, fontsLoaded]);
   const direction = TranslationUtil.isRtl(lang) ? 'rtl' : 'ltr';
 
   useEffect(() => {
@@ -98,33 +135,46 @@ export function RootView() {
   }, [direction, lang]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={TranslationUtil.i18n}>
-          <ThemeProvider value={theme}>
-            <View
-              style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]}
-              testID="app_root"
-              // A tap that no inner control takes closes the keyboard.
-              onStartShouldSetResponder={() => true}
-              onResponderRelease={() => Keyboard.dismiss()}
-            >
+    <SafeAreaProvider>
+      <I18nextProvider i18n={TranslationUtil.i18n}>
+        <ThemeProvider value={theme}>
+          <View
+            style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]}
+            testID="app_root"
+            // A tap that no inner control takes closes the keyboard.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => Keyboard.dismiss()}
+          >
+            {started ? (
               <FrameworkErrorBoundary>
                 <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
                 <WindowHost />
                 <ToastHost />
               </FrameworkErrorBoundary>
-            </View>
-          </ThemeProvider>
-        </I18nextProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+            ) : (
+              // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
+              <SplashFrame theme={theme} testIDs={{ screen: 'splash_frame' }} />
+            )}
+          </View>
+        </ThemeProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
   );
 }
 
+/** Registers the root at once; the route table mounts when the steps below have all run. */
 export async function main(): Promise<void> {
-  const fonts = loadAppFonts();
-  TranslationsAssetsReader.initialize();
+  NativeSplash.hold();
+  registerRootComponent(RootView);
+  // Not waited for: texts re-render in the app's fonts when they arrive.
+  loadAppFonts().catch((error: unknown) => CrashReportingService.recordFatal(error));
+  try {
+    await TranslationsAssetsReader.initialize();
+  } catch (error) {
+    // Without its texts the app cannot go on; the splash frame stays.
+    CrashReportingService.recordFatal(error);
+    return;
+  }
   await TranslationUtil.initialize();
   await ThemeUtil.initialize();
   await WindowSecurityService.markSecure();
@@ -137,8 +187,7 @@ export async function main(): Promise<void> {
   Registry.put(UserController, new UserController(), { permanent: true });
   Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
   wireAppSeams();
-  await fonts.catch((error: unknown) => CrashReportingService.recordFatal(error));
-  registerRootComponent(RootView);
+  StartupState.finish();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
