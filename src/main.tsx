@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/core/framework/app_navigator';
 import { Registry } from '@/app/core/framework/registry';
@@ -135,7 +135,8 @@ export function RootView() {
   }, [direction, lang]);
 
   return (
-    <SafeAreaProvider>
+    // Known insets let the first frame draw at once instead of after a measuring pass.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <I18nextProvider i18n={TranslationUtil.i18n}>
         <ThemeProvider value={theme}>
           <View
