@@ -91,7 +91,7 @@ describe('main', () => {
 
   beforeEach(() => {
     Registry.reset();
-    StartupState.done = false;
+    StartupState.phase = 'starting';
     jest.spyOn(TranslationsAssetsReader, 'initialize').mockResolvedValue();
     jest.spyOn(TranslationUtil, 'initialize').mockResolvedValue();
     jest.spyOn(WindowSecurityService, 'markSecure').mockResolvedValue();

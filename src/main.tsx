@@ -81,13 +81,15 @@ function useThemeMode(): boolean {
 
 type Listener = () => void;
 
-/** Whether the start-up steps have all run; the route table mounts only then. */
+type StartupPhase = 'starting' | 'texts_ready' | 'done';
+
+/** How far the start-up steps have come; the route table mounts only once they have all run. */
 export const StartupState = {
-  done: false,
+  phase: 'starting' as StartupPhase,
   listeners: new Set<Listener>(),
 
-  finish(): void {
-    StartupState.done = true;
+  advance(phase: StartupPhase): void {
+    StartupState.phase = phase;
     for (const listener of [...StartupState.listeners]) listener();
   },
 
@@ -99,13 +101,13 @@ export const StartupState = {
   },
 };
 
-function useStartupDone(): boolean {
-  const [done, setDone] = useState(StartupState.done);
+function useStartupPhase(): StartupPhase {
+  const [phase, setPhase] = useState(StartupState.phase);
   useEffect(() => {
-    setDone(StartupState.done);
-    return StartupState.subscribe(() => setDone(StartupState.done));
+    setPhase(StartupState.phase);
+    return StartupState.subscribe(() => setPhase(StartupState.phase));
   }, []);
-  return done;
+  return phase;
 }
 
 function useLanguage(): string {
@@ -117,7 +119,7 @@ function useLanguage(): string {
 export function RootView() {
   const isDark = useThemeMode();
   const lang = useLanguage();
-  const started = useStartupDone();
+  const phase = useStartupPhase();
   const fontsLoaded = useAppFontsLoaded();
   // Native text keeps its font until re-rendered: a fresh theme re-renders every themed text once
   // the fonts arrive. The browser swaps fonts by itself.
@@ -146,7 +148,7 @@ export function RootView() {
             onStartShouldSetResponder={() => true}
             onResponderRelease={() => Keyboard.dismiss()}
           >
-            {started ? (
+            {phase === 'done' ? (
               <FrameworkErrorBoundary>
                 <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
                 <WindowHost />
@@ -154,7 +156,11 @@ export function RootView() {
               </FrameworkErrorBoundary>
             ) : (
               // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
-              <SplashFrame theme={theme} testIDs={{ screen: 'splash_frame' }} />
+              <SplashFrame
+                theme={theme}
+                withTexts={phase === 'texts_ready'}
+                testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
+              />
             )}
           </View>
         </ThemeProvider>
@@ -177,6 +183,7 @@ export async function main(): Promise<void> {
     return;
   }
   await TranslationUtil.initialize();
+  StartupState.advance('texts_ready');
   await ThemeUtil.initialize();
   await WindowSecurityService.markSecure();
   void LocalNotificationService.initialize();
@@ -188,7 +195,7 @@ export async function main(): Promise<void> {
   Registry.put(UserController, new UserController(), { permanent: true });
   Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
   wireAppSeams();
-  StartupState.finish();
+  StartupState.advance('done');
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
