@@ -38,11 +38,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@/app/core/styles/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined), useAppFontsLoaded: () => true }));
 jest.mock('@/app/modules/splash/native_splash', () => ({ NativeSplash: { hold: jest.fn(), release: jest.fn() } }));
 // The route table's screens are not what is under test here.
-jest.mock('@/app/core/framework/app_navigator', () => {
+jest.mock('@/main_routes', () => {
   const { View } = require('react-native');
-  return { AppNavigator: () => <View testID="route_table" /> };
+  return { __esModule: true, default: () => <View testID="route_table" /> };
 });
-jest.mock('@/app/routes/app_pages', () => ({ AppPages: { routes: [], initial: '/splash' } }));
 
 const messaging = MessagingService as jest.Mocked<typeof MessagingService>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

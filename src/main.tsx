@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Component, type ErrorInfo, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/core/framework/app_navigator';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastHost } from '@/app/core/framework/toast_queue';
 import { WindowHost } from '@/app/core/framework/window_stack';
@@ -27,7 +26,6 @@ import { UserController } from '@/app/modules/user_controller';
 import { wireAppSeams } from '@/app/modules/app_seams';
 import { NativeSplash } from '@/app/modules/splash/native_splash';
 import { SplashFrame } from '@/app/modules/splash/views/splash_frame';
-import { AppPages } from '@/app/routes/app_pages';
 
 export const APP_TITLE = 'Quindra Zelmoa';
 
@@ -81,6 +79,10 @@ function useThemeMode(): boolean {
 
 type Listener = () => void;
 
+// Only the splash frame is needed for the first paint; the screens come in their own bundle.
+const loadMainRoutes = () => import('@/main_routes');
+const MainRoutes = lazy(loadMainRoutes);
+
 type StartupPhase = 'starting' | 'texts_ready' | 'done';
 
 /** How far the start-up steps have come; the route table mounts only once they have all run. */
@@ -128,6 +130,14 @@ export function RootView() {
     return Platform.OS === 'web' || !fontsLoaded ? base : { ...base };
   }, [isDark, fontsLoaded]);
   const direction = TranslationUtil.isRtl(lang) ? 'rtl' : 'ltr';
+  // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
+  const frame = (
+    <SplashFrame
+      theme={theme}
+      withTexts={phase !== 'starting'}
+      testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
+    />
+  );
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -150,17 +160,14 @@ export function RootView() {
           >
             {phase === 'done' ? (
               <FrameworkErrorBoundary>
-                <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
+                <Suspense fallback={frame}>
+                  <MainRoutes theme={theme} />
+                </Suspense>
                 <WindowHost />
                 <ToastHost />
               </FrameworkErrorBoundary>
             ) : (
-              // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
-              <SplashFrame
-                theme={theme}
-                withTexts={phase === 'texts_ready'}
-                testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
-              />
+              frame
             )}
           </View>
         </ThemeProvider>
@@ -173,6 +180,8 @@ export function RootView() {
 export async function main(): Promise<void> {
   NativeSplash.hold();
   registerRootComponent(RootView);
+  // Fetched alongside the steps; a failure shows (and is recorded) when the table mounts.
+  loadMainRoutes().catch(() => undefined);
   // Not waited for: texts re-render in the app's fonts when they arrive.
   loadAppFonts().catch((error: unknown) => CrashReportingService.recordFatal(error));
   try {
