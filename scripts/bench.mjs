@@ -3,7 +3,8 @@
 // measures the JavaScript fetched before the first frame and before the first screen (gzip of the
 // script responses' bodies), the longest main-thread task of the start-up, and the first paint for a
 // returning user (notification permission granted) and a first start (not yet answered).
-// BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank.
+// BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank;
+// BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +21,9 @@ const APPS = {
   app: { dir: 'dist', env: {}, markers: { frame: '[data-testid="splash_frame"]', screen: '[data-testid="splash_screen"]' } },
   blank: { dir: 'dist-bench-blank', env: { BENCH_BLANK: '1' }, markers: { screen: '[data-testid="blank_screen"]' } },
 };
+if (process.env.BENCH_BASELINE) {
+  APPS.baseline = { dir: path.resolve(process.env.BENCH_BASELINE), prebuilt: true, markers: APPS.app.markers };
+}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -93,7 +97,7 @@ function summarise(samples) {
 }
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  for (const app of Object.values(APPS)) buildWeb(app.dir, app.env);
+  for (const app of Object.values(APPS)) if (!app.prebuilt) buildWeb(app.dir, app.env);
 }
 
 const browser = await chromium.launch({
@@ -124,18 +128,21 @@ try {
 }
 
 const figures = Object.fromEntries(Object.entries(samples).map(([key, list]) => [key, summarise(list)]));
-const ratio = (metric, start) => {
-  const blank = figures[`blank.${start}`][metric];
-  return blank > 0 ? Number((figures[`app.${start}`][metric] / blank).toFixed(2)) : null;
+const ratiosOf = (name) => {
+  const ratio = (metric, start) => {
+    const blank = figures[`blank.${start}`][metric];
+    return blank > 0 ? Number((figures[`${name}.${start}`][metric] / blank).toFixed(2)) : null;
+  };
+  return {
+    startupJsGzip: ratio('jsGzipBeforeScreen', 'returning'),
+    firstFrameJsGzip: ratio('jsGzipBeforeFirstPaint', 'returning'),
+    longestTask: ratio('longestTaskMs', 'returning'),
+    returningFirstPaint: ratio('firstPaintMs', 'returning'),
+    firstStartFirstPaint: ratio('firstPaintMs', 'first'),
+    returningScreenPaint: ratio('screenPaintMs', 'returning'),
+  };
 };
-const ratios = {
-  startupJsGzip: ratio('jsGzipBeforeScreen', 'returning'),
-  firstFrameJsGzip: ratio('jsGzipBeforeFirstPaint', 'returning'),
-  longestTask: ratio('longestTaskMs', 'returning'),
-  returningFirstPaint: ratio('firstPaintMs', 'returning'),
-  firstStartFirstPaint: ratio('firstPaintMs', 'first'),
-  returningScreenPaint: ratio('screenPaintMs', 'returning'),
-};
+const ratios = Object.fromEntries(Object.keys(APPS).filter((name) => name !== 'blank').map((name) => [name, ratiosOf(name)]));
 const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios };
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(path.join(root, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
@@ -147,5 +154,7 @@ for (const [key, f] of Object.entries(figures)) {
       `JS gzip before first paint ${kib(f.jsGzipBeforeFirstPaint)}, before first screen ${kib(f.jsGzipBeforeScreen)}`,
   );
 }
-console.log(`app / blank (median of ${RUNS}):`);
-for (const [name, value] of Object.entries(ratios)) console.log(`  ${name.padEnd(22)} ${value ?? 'n/a'}`);
+for (const [app, list] of Object.entries(ratios)) {
+  console.log(`${app} / blank (median of ${RUNS}):`);
+  for (const [name, value] of Object.entries(list)) console.log(`  ${name.padEnd(22)} ${value ?? 'n/a'}`);
+}

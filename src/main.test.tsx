@@ -91,6 +91,7 @@ describe('main', () => {
   beforeEach(() => {
     Registry.reset();
     StartupState.phase = 'starting';
+    StartupState.routes = undefined;
     jest.spyOn(TranslationsAssetsReader, 'initialize').mockResolvedValue();
     jest.spyOn(TranslationUtil, 'initialize').mockResolvedValue();
     jest.spyOn(WindowSecurityService, 'markSecure').mockResolvedValue();

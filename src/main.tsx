@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ErrorInfo, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { PushRegistration } from '@/app/core/services/push_registration';
 import { WindowSecurityService } from '@/app/core/services/window_security_service';
 import { loadAppFonts, useAppFontsLoaded } from '@/app/core/styles/fonts';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
-import { ThemeStyles } from '@/app/core/styles/theme_styles';
+import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
@@ -79,15 +79,15 @@ function useThemeMode(): boolean {
 
 type Listener = () => void;
 
-// Only the splash frame is needed for the first paint; the screens come in their own bundle.
-const loadMainRoutes = () => import('@/main_routes');
-const MainRoutes = lazy(loadMainRoutes);
+type MainRoutesView = ComponentType<{ theme: AppTheme }>;
 
 type StartupPhase = 'starting' | 'texts_ready' | 'done';
 
 /** How far the start-up steps have come; the route table mounts only once they have all run. */
 export const StartupState = {
   phase: 'starting' as StartupPhase,
+  /** The route table, set with the phase "done". */
+  routes: undefined as MainRoutesView | undefined,
   listeners: new Set<Listener>(),
 
   advance(phase: StartupPhase): void {
@@ -130,14 +130,6 @@ export function RootView() {
     return Platform.OS === 'web' || !fontsLoaded ? base : { ...base };
   }, [isDark, fontsLoaded]);
   const direction = TranslationUtil.isRtl(lang) ? 'rtl' : 'ltr';
-  // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
-  const frame = (
-    <SplashFrame
-      theme={theme}
-      withTexts={phase !== 'starting'}
-      testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
-    />
-  );
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -158,16 +150,19 @@ export function RootView() {
             onStartShouldSetResponder={() => true}
             onResponderRelease={() => Keyboard.dismiss()}
           >
-            {phase === 'done' ? (
+            {phase === 'done' && StartupState.routes ? (
               <FrameworkErrorBoundary>
-                <Suspense fallback={frame}>
-                  <MainRoutes theme={theme} />
-                </Suspense>
+                <StartupState.routes theme={theme} />
                 <WindowHost />
                 <ToastHost />
               </FrameworkErrorBoundary>
             ) : (
-              frame
+              // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
+              <SplashFrame
+                theme={theme}
+                withTexts={phase !== 'starting'}
+                testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
+              />
             )}
           </View>
         </ThemeProvider>
@@ -180,8 +175,12 @@ export function RootView() {
 export async function main(): Promise<void> {
   NativeSplash.hold();
   registerRootComponent(RootView);
-  // Fetched alongside the steps; a failure shows (and is recorded) when the table mounts.
-  loadMainRoutes().catch(() => undefined);
+  // Only the splash frame is needed for the first paint: the screens come in a bundle of their own,
+  // fetched alongside the steps. Mounted once loaded, so nothing suspends (React holds a revealed
+  // fallback back for a while).
+  const routes = import('@/main_routes');
+  // Awaited below; a start-up stopped earlier must not leave a stray rejection.
+  routes.catch(() => undefined);
   // Not waited for: texts re-render in the app's fonts when they arrive.
   loadAppFonts().catch((error: unknown) => CrashReportingService.recordFatal(error));
   try {
@@ -204,6 +203,12 @@ export async function main(): Promise<void> {
   Registry.put(UserController, new UserController(), { permanent: true });
   Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
   wireAppSeams();
+  try {
+    StartupState.routes = (await routes).default;
+  } catch (error) {
+    CrashReportingService.recordFatal(error);
+    return;
+  }
   StartupState.advance('done');
 }
 
