@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/app/core/framework/registry';
 import { ToastHost } from '@/app/core/framework/toast_queue';
@@ -118,6 +118,12 @@ function useLanguage(): string {
   return lang;
 }
 
+/** A browser reports no insets up front; the provider measures the real ones after the first frame. */
+function browserWindowMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function RootView() {
   const isDark = useThemeMode();
   const lang = useLanguage();
@@ -140,7 +146,7 @@ export function RootView() {
 
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserWindowMetrics()}>
       <I18nextProvider i18n={TranslationUtil.i18n}>
         <ThemeProvider value={theme}>
           <View
