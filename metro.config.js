@@ -8,12 +8,21 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The stand-in back end and the browser tests are never bundled.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/];
+
+const redirects = [];
 // The component gallery is compiled only into the end-to-end build.
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
-  const stub = path.join(__dirname, 'src/gallery/gallery_entry_stub.ts');
+  redirects.push([/(^|\/)gallery_entry$/, path.join(__dirname, 'src/gallery/gallery_entry_stub.ts')]);
+}
+// The benchmark's blank reference app replaces the app's main module.
+if (process.env.BENCH_BLANK === '1') {
+  redirects.push([/^@\/main$/, path.join(__dirname, 'scripts/bench/blank_entry.tsx')]);
+}
+if (redirects.length > 0) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (/(^|\/)gallery_entry$/.test(moduleName)) return { type: 'sourceFile', filePath: stub };
+    const redirect = redirects.find(([pattern]) => pattern.test(moduleName));
+    if (redirect) return { type: 'sourceFile', filePath: redirect[1] };
     return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   };
 }

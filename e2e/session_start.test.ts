@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { presetStorage, resetStandIn, setVersions, shot, text, tokenFor } from './support';
 
@@ -84,4 +84,66 @@ test('the stored language and theme apply from the first screen', async ({ page 
   await expect(root).toHaveCSS('direction', 'rtl');
   await expect(page.getByTestId('splash_screen')).toHaveCSS('background-color', 'rgb(24, 26, 33)');
   await shot(page, 'splash_dark_ar');
+});
+
+test.describe('the splash frame drawn while the start-up steps run', () => {
+  /** Where the parts of the frame or of the splash sit, and their background. */
+  async function layout(page: Page, ids: { screen: string; logo: string; loader: string }) {
+    const box = async (locator: ReturnType<Page['getByTestId']>) => {
+      const found = await locator.boundingBox();
+      if (!found) throw new Error('not laid out');
+      return found;
+    };
+    const version = page.getByTestId('splash_version_text');
+    return {
+      background: await page.getByTestId(ids.screen).evaluate((element) => getComputedStyle(element).backgroundColor),
+      logo: await box(page.getByTestId(ids.logo)),
+      loader: await box(page.getByTestId(ids.loader)),
+      developedBy: await box(page.getByText(text('developed by'))),
+      versionHeight: (await version.count()) === 0 ? 0 : (await box(version)).height,
+    };
+  }
+
+  const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1);
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`looks like the splash screen's first frame (${theme})`, async ({ browser }) => {
+      const held = await browser.newPage();
+      await presetStorage(held, { local_theme: theme });
+      // The start-up waits for the notification-permission answer: one that never comes holds the frame.
+      await held.addInitScript(() => {
+        Notification.requestPermission = () => new Promise<NotificationPermission>(() => {});
+      });
+      await held.goto('/');
+      await expect(held.getByTestId('splash_frame')).toBeVisible();
+      await expect(held.getByText(text('developed by'))).toBeVisible();
+      await expect(held.getByTestId('splash_screen')).toHaveCount(0);
+      const frame = await layout(held, { screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' });
+      expect(frame.versionHeight).toBe(0);
+      await shot(held, `splash_frame_${theme}`);
+      await held.close();
+
+      const started = await browser.newPage();
+      await presetStorage(started, { local_theme: theme });
+      await started.route('**/api/**', (route) => route.abort('connectionrefused'));
+      await started.goto('/');
+      await expect(started.getByTestId('splash_version_text')).toBeVisible();
+      await expect(started.getByTestId('splash_frame')).toHaveCount(0);
+      const splash = await layout(started, { screen: 'splash_screen', logo: 'splash_logo', loader: 'splash_loader' });
+      await shot(started, `splash_${theme}`);
+      await started.close();
+
+      expect(frame.background).toBe(splash.background);
+      for (const part of ['logo', 'loader', 'developedBy'] as const) {
+        near(frame[part].x, splash[part].x);
+        near(frame[part].width, splash[part].width);
+        near(frame[part].height, splash[part].height);
+      }
+      near(frame.developedBy.y, splash.developedBy.y);
+      // The splash's first frame has no version line yet; the line, once read, lifts the loader by
+      // its height and the logo, centred above, by half of it.
+      near(frame.loader.y, splash.loader.y + splash.versionHeight);
+      near(frame.logo.y, splash.logo.y + splash.versionHeight / 2);
+    });
+  }
 });

@@ -1,6 +1,11 @@
-// npm run bench: size of the browser build's JavaScript (gzip) and the time from navigation to the
-// splash screen's first paint in Chromium (median of several cold loads).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// npm run bench: the browser build against a blank reference app (scripts/bench/blank_entry.tsx),
+// both exported with the same toolchain and loaded cold in Chromium at 428 x 926. For each it
+// measures the JavaScript fetched before the first frame and before the first screen (gzip of the
+// script responses' bodies), the longest main-thread task of the start-up, and the first paint for a
+// returning user (notification permission granted) and a first start (not yet answered).
+// BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank;
+// BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,11 +14,15 @@ import { chromium } from 'playwright-core';
 import { buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VIEWPORT = { width: 428, height: 926 };
 
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+// `first` marks what counts as the first meaningful frame, `screen` the first real screen.
+const APPS = {
+  app: { dir: 'dist', env: {}, markers: { frame: '[data-testid="splash_frame"]', screen: '[data-testid="splash_screen"]' } },
+  blank: { dir: 'dist-bench-blank', env: { BENCH_BLANK: '1' }, markers: { screen: '[data-testid="blank_screen"]' } },
+};
+if (process.env.BENCH_BASELINE) {
+  APPS.baseline = { dir: path.resolve(process.env.BENCH_BASELINE), prebuilt: true, markers: APPS.app.markers };
 }
 
 function median(values) {
@@ -21,55 +30,131 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb('dist');
-const files = jsFiles(path.join(root, 'dist'));
-const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const rawBytes = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
-const gzipBytes = files.reduce((sum, file) => sum + gzipSize(file), 0);
-// The entry bundle is what start-up loads; the other files are split off and loaded on first use.
-const startupFiles = files.filter((file) => path.basename(file).startsWith('index-'));
-const startupGzipBytes = startupFiles.reduce((sum, file) => sum + gzipSize(file), 0);
+async function measure(browser, url, markers, granted) {
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: granted ? ['notifications'] : [] });
+  const page = await context.newPage();
+  const scriptGzip = new Map();
+  const reads = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    reads.push(
+      response
+        .body()
+        .then((body) => scriptGzip.set(response.url(), gzipSync(body, { level: 9 }).length))
+        .catch(() => undefined),
+    );
+  });
+  await page.addInitScript((selectors) => {
+    const state = { longTasks: [], paints: {} };
+    window.__bench = state;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser
+    }
+    const seen = new Set();
+    // The frame after the one in which the element entered the document has been painted.
+    const check = () => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (seen.has(name) || !document.querySelector(selector)) continue;
+        seen.add(name);
+        requestAnimationFrame(() => setTimeout(() => (state.paints[name] = performance.now()), 0));
+      }
+      if (seen.size === Object.keys(selectors).length) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+    check();
+  }, markers);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.paints.screen !== undefined, null, { timeout: 30_000 });
+  await page.waitForTimeout(100);
+  const { paints, longTasks, resources } = await page.evaluate(() => ({
+    paints: window.__bench.paints,
+    longTasks: window.__bench.longTasks,
+    resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, end: entry.responseEnd })),
+  }));
+  await Promise.all(reads);
+  await context.close();
+  const firstPaint = Math.min(...Object.values(paints));
+  const jsBefore = (time) =>
+    resources.filter((entry) => entry.end <= time && scriptGzip.has(entry.name)).reduce((sum, entry) => sum + scriptGzip.get(entry.name), 0);
+  return {
+    firstPaintMs: firstPaint,
+    screenPaintMs: paints.screen,
+    jsGzipBeforeFirstPaint: jsBefore(firstPaint),
+    jsGzipBeforeScreen: jsBefore(paints.screen),
+    longestTaskMs: longTasks.filter((task) => task.start < paints.screen).reduce((most, task) => Math.max(most, task.duration), 0),
+  };
+}
 
-const port = await freePort();
-const server = await startStandIn({ port, webRoot: 'dist', testMode: false });
+function summarise(samples) {
+  const result = {};
+  for (const key of Object.keys(samples[0])) result[key] = Math.round(median(samples.map((sample) => sample[key])));
+  return result;
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  for (const app of Object.values(APPS)) if (!app.prebuilt) buildWeb(app.dir, app.env);
+}
+
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const times = [];
+const servers = [];
+const samples = {};
 try {
+  const urls = {};
+  for (const [name, app] of Object.entries(APPS)) {
+    const port = await freePort();
+    servers.push(await startStandIn({ port, webRoot: app.dir, testMode: false }));
+    urls[name] = `http://127.0.0.1:${port}/`;
+  }
   for (let run = 0; run < RUNS; run += 1) {
-    // A returning user: the notification permission was answered at an earlier start.
-    const context = await browser.newContext({ viewport: { width: 428, height: 926 }, permissions: ['notifications'] });
-    const page = await context.newPage();
-    // Records the first frame painted after the splash screen entered the document.
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="splash_screen"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__splashPaint = performance.now()), 0));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => window.__splashPaint !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__splashPaint));
-    await context.close();
+    // Interleaved, so a slow spell of the machine weighs on both alike.
+    for (const [name, app] of Object.entries(APPS)) {
+      for (const [start, granted] of [['returning', true], ['first', false]]) {
+        const key = `${name}.${start}`;
+        (samples[key] ??= []).push(await measure(browser, urls[name], app.markers, granted));
+      }
+    }
   }
 } finally {
   await browser.close();
-  server.kill();
+  for (const server of servers) server.kill();
 }
 
-const result = {
-  date: new Date().toISOString(),
-  jsFiles: files.length,
-  jsBytes: rawBytes,
-  jsGzipBytes: gzipBytes,
-  startupJsGzipBytes: startupGzipBytes,
-  splashFirstPaintMs: { median: Math.round(median(times)), min: Math.round(Math.min(...times)), max: Math.round(Math.max(...times)), runs: RUNS },
+const figures = Object.fromEntries(Object.entries(samples).map(([key, list]) => [key, summarise(list)]));
+const ratiosOf = (name) => {
+  const ratio = (metric, start) => {
+    const blank = figures[`blank.${start}`][metric];
+    return blank > 0 ? Number((figures[`${name}.${start}`][metric] / blank).toFixed(2)) : null;
+  };
+  return {
+    startupJsGzip: ratio('jsGzipBeforeScreen', 'returning'),
+    firstFrameJsGzip: ratio('jsGzipBeforeFirstPaint', 'returning'),
+    longestTask: ratio('longestTaskMs', 'returning'),
+    returningFirstPaint: ratio('firstPaintMs', 'returning'),
+    firstStartFirstPaint: ratio('firstPaintMs', 'first'),
+    returningScreenPaint: ratio('screenPaintMs', 'returning'),
+  };
 };
+const ratios = Object.fromEntries(Object.keys(APPS).filter((name) => name !== 'blank').map((name) => [name, ratiosOf(name)]));
+const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios };
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(path.join(root, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-console.log(`JavaScript: ${files.length} file(s), ${(rawBytes / 1024).toFixed(1)} KiB, ${(gzipBytes / 1024).toFixed(1)} KiB gzip; loaded at start-up: ${(startupGzipBytes / 1024).toFixed(1)} KiB gzip`);
-console.log(`Navigation to splash first paint: median ${result.splashFirstPaintMs.median} ms (min ${result.splashFirstPaintMs.min}, max ${result.splashFirstPaintMs.max}, ${RUNS} runs)`);
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+for (const [key, f] of Object.entries(figures)) {
+  console.log(
+    `${key.padEnd(15)} first paint ${f.firstPaintMs} ms, first screen ${f.screenPaintMs} ms, longest task ${f.longestTaskMs} ms, ` +
+      `JS gzip before first paint ${kib(f.jsGzipBeforeFirstPaint)}, before first screen ${kib(f.jsGzipBeforeScreen)}`,
+  );
+}
+for (const [app, list] of Object.entries(ratios)) {
+  console.log(`${app} / blank (median of ${RUNS}):`);
+  for (const [name, value] of Object.entries(list)) console.log(`  ${name.padEnd(22)} ${value ?? 'n/a'}`);
+}

@@ -1,11 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/core/framework/app_navigator';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastHost } from '@/app/core/framework/toast_queue';
 import { WindowHost } from '@/app/core/framework/window_stack';
@@ -17,9 +15,9 @@ import { OrientationService } from '@/app/core/services/orientation_service';
 import { PushRegistration } from '@/app/core/services/push_registration';
 import { WindowSecurityService } from '@/app/core/services/window_security_service';
 import { rootDirectionProps } from '@/app/core/styles/direction';
-import { loadAppFonts } from '@/app/core/styles/fonts';
+import { loadAppFonts, useAppFontsLoaded } from '@/app/core/styles/fonts';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
-import { ThemeStyles } from '@/app/core/styles/theme_styles';
+import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
@@ -27,7 +25,8 @@ import { ConfigController } from '@/app/modules/config_controller';
 import { FavoriteController } from '@/app/modules/favorite_controller';
 import { UserController } from '@/app/modules/user_controller';
 import { wireAppSeams } from '@/app/modules/app_seams';
-import { AppPages } from '@/app/routes/app_pages';
+import { NativeSplash } from '@/app/modules/splash/native_splash';
+import { SplashFrame } from '@/app/modules/splash/views/splash_frame';
 
 export const APP_TITLE = 'Quindra Zelmoa';
 
@@ -79,16 +78,64 @@ function useThemeMode(): boolean {
   return isDark;
 }
 
+type Listener = () => void;
+
+type MainRoutesView = ComponentType<{ theme: AppTheme }>;
+
+type StartupPhase = 'starting' | 'texts_ready' | 'done';
+
+/** How far the start-up steps have come; the route table mounts only once they have all run. */
+export const StartupState = {
+  phase: 'starting' as StartupPhase,
+  /** The route table, set with the phase "done". */
+  routes: undefined as MainRoutesView | undefined,
+  listeners: new Set<Listener>(),
+
+  advance(phase: StartupPhase): void {
+    StartupState.phase = phase;
+    for (const listener of [...StartupState.listeners]) listener();
+  },
+
+  subscribe(listener: Listener): () => void {
+    StartupState.listeners.add(listener);
+    return () => {
+      StartupState.listeners.delete(listener);
+    };
+  },
+};
+
+function useStartupPhase(): StartupPhase {
+  const [phase, setPhase] = useState(StartupState.phase);
+  useEffect(() => {
+    setPhase(StartupState.phase);
+    return StartupState.subscribe(() => setPhase(StartupState.phase));
+  }, []);
+  return phase;
+}
+
 function useLanguage(): string {
   const [lang, setLang] = useState(TranslationUtil.currentLang);
   useEffect(() => TranslationUtil.subscribe(() => setLang(TranslationUtil.currentLang)), []);
   return lang;
 }
 
+/** A browser reports no insets up front; the provider measures the real ones after the first frame. */
+function browserWindowMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function RootView() {
   const isDark = useThemeMode();
   const lang = useLanguage();
-  const theme = isDark ? ThemeStyles.darkTheme : ThemeStyles.lightTheme;
+  const phase = useStartupPhase();
+  const fontsLoaded = useAppFontsLoaded();
+  // Native text keeps its font until re-rendered: a fresh theme re-renders every themed text once
+  // the fonts arrive. The browser swaps fonts by itself.
+  const theme = useMemo(() => {
+    const base = isDark ? ThemeStyles.darkTheme : ThemeStyles.lightTheme;
+    return Platform.OS === 'web' || !fontsLoaded ? base : { ...base };
+  }, [isDark, fontsLoaded]);
   const direction = TranslationUtil.isRtl(lang) ? 'rtl' : 'ltr';
 
   useEffect(() => {
@@ -99,35 +146,60 @@ export function RootView() {
   }, [direction, lang]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={TranslationUtil.i18n}>
-          <ThemeProvider value={theme}>
-            <View
-              {...rootDirectionProps(direction)}
-              style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]}
-              testID="app_root"
-              // A tap that no inner control takes closes the keyboard.
-              onStartShouldSetResponder={() => true}
-              onResponderRelease={() => Keyboard.dismiss()}
-            >
+    // Known insets let the first frame draw at once instead of after a measuring pass.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserWindowMetrics()}>
+      <I18nextProvider i18n={TranslationUtil.i18n}>
+        <ThemeProvider value={theme}>
+          <View
+            {...rootDirectionProps(direction)}
+            style={[styles.fill, { direction, backgroundColor: theme.colors.backgroundColor }]}
+            testID="app_root"
+            // A tap that no inner control takes closes the keyboard.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => Keyboard.dismiss()}
+          >
+            {phase === 'done' && StartupState.routes ? (
               <FrameworkErrorBoundary>
-                <AppNavigator routes={AppPages.routes} initialRoute={AppPages.initial} theme={theme} />
+                <StartupState.routes theme={theme} />
                 <WindowHost />
                 <ToastHost />
               </FrameworkErrorBoundary>
-            </View>
-          </ThemeProvider>
-        </I18nextProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+            ) : (
+              // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
+              <SplashFrame
+                theme={theme}
+                withTexts={phase !== 'starting'}
+                testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
+              />
+            )}
+          </View>
+        </ThemeProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
   );
 }
 
+/** Registers the root at once; the route table mounts when the steps below have all run. */
 export async function main(): Promise<void> {
-  const fonts = loadAppFonts();
-  TranslationsAssetsReader.initialize();
+  NativeSplash.hold();
+  registerRootComponent(RootView);
+  // Only the splash frame is needed for the first paint: the screens come in a bundle of their own,
+  // fetched alongside the steps. Mounted once loaded, so nothing suspends (React holds a revealed
+  // fallback back for a while).
+  const routes = import('@/main_routes');
+  // Awaited below; a start-up stopped earlier must not leave a stray rejection.
+  routes.catch(() => undefined);
+  // Not waited for: texts re-render in the app's fonts when they arrive.
+  loadAppFonts().catch((error: unknown) => CrashReportingService.recordFatal(error));
+  try {
+    await TranslationsAssetsReader.initialize();
+  } catch (error) {
+    // Without its texts the app cannot go on; the splash frame stays.
+    CrashReportingService.recordFatal(error);
+    return;
+  }
   await TranslationUtil.initialize();
+  StartupState.advance('texts_ready');
   await ThemeUtil.initialize();
   await WindowSecurityService.markSecure();
   void LocalNotificationService.initialize();
@@ -139,8 +211,13 @@ export async function main(): Promise<void> {
   Registry.put(UserController, new UserController(), { permanent: true });
   Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
   wireAppSeams();
-  await fonts.catch((error: unknown) => CrashReportingService.recordFatal(error));
-  registerRootComponent(RootView);
+  try {
+    StartupState.routes = (await routes).default;
+  } catch (error) {
+    CrashReportingService.recordFatal(error);
+    return;
+  }
+  StartupState.advance('done');
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,5 @@
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
@@ -12,6 +14,21 @@ export interface Position {
 }
 
 const noop = (): void => {};
+
+/**
+ * A malformed reply raises out of the provider after the request has ended; at start-up it counts
+ * as a failed request: the same toast the request road shows for one, and nothing yielded. The
+ * error still goes to crash reporting.
+ */
+export async function loadOrFail<T>(load: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await load();
+  } catch (error) {
+    CrashReportingService.recordFatal(error);
+    ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
+    return undefined;
+  }
+}
 
 /** What the app learns about itself and its surroundings, for the whole run. */
 export class ConfigController extends Controller<'splash_version_text' | 'profile_app_lang_window_list'> {
@@ -35,14 +52,14 @@ export class ConfigController extends Controller<'splash_version_text' | 'profil
   }
 
   async getGeneralSettingsData(): Promise<void> {
-    const settings = await ConfigController.loadOrReport(() =>
+    const settings = await loadOrFail(() =>
       new ConfigProvider().generalSettings({ onStart: noop, onDone: noop }),
     );
     if (settings) this.generalSettings = settings;
   }
 
   async getGeneralInfosData(): Promise<void> {
-    const infos = await ConfigController.loadOrReport(() =>
+    const infos = await loadOrFail(() =>
       new ConfigProvider().generalInfo({ onStart: noop, onDone: noop }),
     );
     if (infos) this.generalInfos = infos;
@@ -60,18 +77,5 @@ export class ConfigController extends Controller<'splash_version_text' | 'profil
   changeSelectedAppLang(code: string): void {
     this.selectedAppLang = code;
     this.update(['profile_app_lang_window_list']);
-  }
-
-  /**
-   * A malformed reply raises out of the provider; at the splash it counts as a failed load so the
-   * session start still goes on. The error is still reported to crash reporting.
-   */
-  private static async loadOrReport<T>(load: () => Promise<T | undefined>): Promise<T | undefined> {
-    try {
-      return await load();
-    } catch (error) {
-      CrashReportingService.recordFatal(error);
-      return undefined;
-    }
   }
 }

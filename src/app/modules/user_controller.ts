@@ -6,7 +6,7 @@ import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services
 import { PushRegistration } from '@/app/core/services/push_registration';
 import type { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 /** Holds the current user (absent for guests), decides where a session starts and ends it. */
@@ -18,7 +18,7 @@ export class UserController extends Controller<'user_info_components'> {
 
     const token = await LocalStorageService.loadData(StorageKeys.apiToken, DataTypes.string);
     if (token !== undefined) {
-      const user = await new AuthProvider().getUserData();
+      const user = await loadOrFail(() => new AuthProvider().getUserData());
       // No user: the request's toast has shown (a 401 already ended the session); stay here.
       if (!user) return;
       void this.setUser(user);

@@ -1,9 +1,29 @@
 import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+let loaded = false;
+const listeners = new Set<() => void>();
 
 /** Registers the bundled TTF files under the family names the text styles use. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync({
+export async function loadAppFonts(): Promise<void> {
+  await loadAsync({
     runava_regular: require('@/../assets/fonts/runava_regular.ttf'),
     runava_bold: require('@/../assets/fonts/runava_bold.ttf'),
   });
+  loaded = true;
+  for (const listener of [...listeners]) listener();
+}
+
+/** True once the app's fonts are registered; re-renders the caller when they arrive. */
+export function useAppFontsLoaded(): boolean {
+  const [isLoaded, setLoaded] = useState(loaded);
+  useEffect(() => {
+    const listener = () => setLoaded(true);
+    listeners.add(listener);
+    if (loaded) setLoaded(true);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  return isLoaded;
 }

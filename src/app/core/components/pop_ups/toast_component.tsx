@@ -1,10 +1,6 @@
-import type { FC } from 'react';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
-import ErrorIcon from '@/../assets/icons/error_icon.svg';
-import InfoIcon from '@/../assets/icons/info_icon.svg';
-import SuccessIcon from '@/../assets/icons/success_icon.svg';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -20,17 +16,20 @@ const WHITE = '#FFFFFF';
 /** expo-blur intensity of a sigma-7 blur (0.2 px of CSS blur per unit). */
 const BAR_BLUR_INTENSITY = 35;
 
-const KINDS: Record<ToastKind, { icon: FC<SvgProps>; color: (theme: AppTheme) => string }> = {
-  error: { icon: ErrorIcon, color: MainColors.errorColor },
-  info: { icon: InfoIcon, color: MainColors.infoColor },
-  success: { icon: SuccessIcon, color: MainColors.successColor },
+const KINDS: Record<ToastKind, (theme: AppTheme) => string> = {
+  error: MainColors.errorColor,
+  info: MainColors.infoColor,
+  success: MainColors.successColor,
 };
+
+// The icons need the vector renderer, which nothing else at start-up does: fetched with the first toast.
+const ToastIcon = lazy(() => import('./toast_icons'));
 
 /** The floating message bar; its colours follow the theme current when it is drawn. */
 export function ToastBar({ kind, message }: { kind: ToastKind; message: string }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { icon: Icon, color } = KINDS[kind];
+  const color = KINDS[kind];
   const radius = r(12);
   const iconSize = r(20);
 
@@ -52,7 +51,9 @@ export function ToastBar({ kind, message }: { kind: ToastKind; message: string }
         style={[styles.row, { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(10), paddingBottom: h(20) }]}
         testID={`toast_${kind}`}
       >
-        <Icon width={iconSize} height={iconSize} color={WHITE} fill={WHITE} testID={`toast_${kind}_icon`} />
+        <Suspense fallback={<View style={{ width: iconSize, height: iconSize }} />}>
+          <ToastIcon kind={kind} size={iconSize} color={WHITE} />
+        </Suspense>
         <View style={styles.gap} />
         <View>
           {/* The bar's empty title line. */}
