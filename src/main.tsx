@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/app/core/framework/registry';
@@ -114,9 +114,9 @@ function useStartupPhase(): StartupPhase {
 }
 
 function useLanguage(): string {
-  const [lang, setLang] = useState(TranslationUtil.currentLang);
-  useEffect(() => TranslationUtil.subscribe(() => setLang(TranslationUtil.currentLang)), []);
-  return lang;
+  // Re-renders on i18next's language change; before the first language is set, the default.
+  useTranslation(undefined, { i18n: TranslationUtil.i18n, useSuspense: false });
+  return TranslationUtil.currentLang;
 }
 
 /** A browser reports no insets up front; the provider measures the real ones after the first frame. */

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ComponentType, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
@@ -45,7 +46,8 @@ export interface RouteScreenProps {
   navigation: AppStackNavigation;
 }
 
-const currentLang = () => TranslationUtil.currentLang;
+// Re-renders on a language change; never suspends, as the tables are loaded before any route.
+const languageBinding = { i18n: TranslationUtil.i18n, useSuspense: false } as const;
 
 interface RouteEntryProps {
   row: AppRoute;
@@ -61,7 +63,7 @@ function RouteEntry({ row, entryKey, args, navigation, bound }: RouteEntryProps)
   const [ready, setReady] = useState(() => bound.has(entryKey));
   // Cards keep screens from re-rendering with the stack: rebuild the view here on a change of
   // language (texts are read at render) or theme, keeping its state.
-  useSyncExternalStore(TranslationUtil.subscribe, currentLang);
+  useTranslation(undefined, languageBinding);
   useAppTheme();
 
   useEffect(() => {
