@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/app/core/framework/registry';
+import { ScreenErrorBoundary } from '@/app/core/framework/screen_error_boundary';
 import { ToastHost } from '@/app/core/framework/toast_queue';
 import { WindowHost } from '@/app/core/framework/window_stack';
 import { AnalyticsService } from '@/app/core/services/analytics_service';
@@ -52,24 +53,6 @@ export async function requestAndRegisterNotification(): Promise<void> {
 export function startFirebaseCrashlytics(): void {
   CrashReportingService.installGlobalHandlers();
   MessagingService.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-}
-
-/** Errors thrown while building a view are recorded as fatal and printed, as the app goes on. */
-class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(error, info.componentStack);
-    CrashReportingService.recordFatal(error, info.componentStack ?? undefined);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 function useThemeMode(): boolean {
@@ -159,11 +142,11 @@ export function RootView() {
             onResponderRelease={() => Keyboard.dismiss()}
           >
             {phase === 'done' && StartupState.routes ? (
-              <FrameworkErrorBoundary>
+              <ScreenErrorBoundary>
                 <StartupState.routes theme={theme} />
                 <WindowHost />
                 <ToastHost />
-              </FrameworkErrorBoundary>
+              </ScreenErrorBoundary>
             ) : (
               // The splash's first frame, drawn while the start-up steps run (and kept if they fail).
               <SplashFrame

@@ -3,8 +3,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 
 /**
- * Keeps an error thrown while building one screen inside that screen: it is recorded as fatal and
- * printed, the screen's area goes blank and the rest of the app runs on.
+ * Keeps an error thrown while building what it wraps (one screen, or the root's hosts) inside it:
+ * the error is recorded as fatal and printed, that area goes blank and the rest of the app runs on.
  */
 export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

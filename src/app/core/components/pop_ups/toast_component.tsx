@@ -10,7 +10,7 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
-export type ToastKind = 'error' | 'info' | 'success';
+import type { ToastKind } from './toast_kind';
 
 const WHITE = '#FFFFFF';
 /** expo-blur intensity of a sigma-7 blur (0.2 px of CSS blur per unit). */

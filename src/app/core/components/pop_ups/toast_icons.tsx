@@ -5,7 +5,7 @@ import ErrorIcon from '@/../assets/icons/error_icon.svg';
 import InfoIcon from '@/../assets/icons/info_icon.svg';
 import SuccessIcon from '@/../assets/icons/success_icon.svg';
 
-import type { ToastKind } from './toast_component';
+import type { ToastKind } from './toast_kind';
 
 /** Loaded with the first toast, so the vector renderer stays out of the start-up bundle. */
 export const TOAST_ICONS: Record<ToastKind, FC<SvgProps>> = { error: ErrorIcon, info: InfoIcon, success: SuccessIcon };

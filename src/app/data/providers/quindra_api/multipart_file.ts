@@ -1,4 +1,4 @@
-import type { FilePart } from './multipart_form';
+import type { FilePart } from './file_part';
 
 /** Android: React Native's form streams the file from its uri when the request is sent. */
 export async function appendFilePart(form: FormData, key: string, part: FilePart): Promise<void> {

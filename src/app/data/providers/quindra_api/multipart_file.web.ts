@@ -1,5 +1,5 @@
 import type { appendFilePart as NativeAppendFilePart } from './multipart_file';
-import type { FilePart } from './multipart_form';
+import type { FilePart } from './file_part';
 
 /** Browser: a form takes Blobs, so the picked image's local URL is read first. */
 export const appendFilePart: typeof NativeAppendFilePart = async (form: FormData, key: string, part: FilePart) => {

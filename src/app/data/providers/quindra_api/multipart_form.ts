@@ -8,13 +8,6 @@ export interface ImageFile {
   type?: string;
 }
 
-/** What a file part carries besides its source. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
 /** Absent values still travel, as empty text fields. */
 export type MultipartValue = string | number | ImageFile | null | undefined;
 

@@ -1,0 +1,2 @@
+/** The three looks of a toast. */
+export type ToastKind = 'error' | 'info' | 'success';
