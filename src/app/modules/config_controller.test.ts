@@ -1,4 +1,6 @@
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
@@ -6,6 +8,7 @@ import { ConfigProvider } from '@/app/data/providers/quindra_api/config_provider
 import { ConfigController } from '@/app/modules/config_controller';
 
 jest.mock('@/app/core/services/crash_reporting_service', () => ({ CrashReportingService: { recordFatal: jest.fn() } }));
+jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
 
 describe('ConfigController', () => {
   beforeEach(() => {
@@ -29,6 +32,7 @@ describe('ConfigController', () => {
     expect(info).toHaveBeenCalledTimes(1);
     expect(config.generalInfos).toBe(infos);
     expect(CrashReportingService.recordFatal).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
   });
 
   it('keeps the new position when no address is found', async () => {
