@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { Controller } from '@/app/core/framework/controller';
+import { PagedList } from '@/app/core/framework/paged_list';
+import type { RequestCallbacks } from '@/app/core/services/http_client_service';
+import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
+
+import { PagedListComponent } from './paged_list_component';
+
+jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
+
+interface Item {
+  id: number;
+}
+
+function pageOf(from: number, count: number, lastPage: number): PaginationModel<Item> {
+  const page = new PaginationModel<Item>();
+  page.data = Array.from({ length: count }, (_, i) => ({ id: from + i }));
+  page.meta = new Meta();
+  page.meta.lastPage = lastPage;
+  return page;
+}
+
+class ItemsController extends Controller<'items_list'> {
+  readonly requested: number[] = [];
+  private reply: (page: PaginationModel<Item> | undefined) => void = () => undefined;
+  readonly items = new PagedList({
+    owner: this,
+    region: 'items_list',
+    onFailure: 'keepPaging',
+    request: ({ page, onStart, onDone }: { page: number } & RequestCallbacks) => {
+      this.requested.push(page);
+      onStart();
+      return new Promise<PaginationModel<Item> | undefined>((resolve) => {
+        this.reply = (reply) => {
+          onDone();
+          resolve(reply);
+        };
+      });
+    },
+  });
+
+  async answer(page: PaginationModel<Item> | undefined): Promise<void> {
+    await act(async () => this.reply(page));
+  }
+}
+
+const renders = new Map<string, number>();
+const renderItem = (record: Item | undefined) => {
+  const key = record ? `item_${record.id}` : 'placeholder';
+  renders.set(key, (renders.get(key) ?? 0) + 1);
+  return <Text testID={key}>{record?.id ?? '…'}</Text>;
+};
+
+function show(controller: ItemsController, props: { emptyScrollable?: boolean; morePlaceholderCount?: number } = {}) {
+  return render(<PagedListComponent list={controller.items} renderItem={renderItem} emptyText="nothing here" initialNumToRender={40} {...props} />);
+}
+
+async function loaded(count: number, lastPage = 3): Promise<ItemsController> {
+  const controller = new ItemsController();
+  controller.items.listenToScroll();
+  show(controller);
+  await act(async () => void controller.items.load());
+  await controller.answer(pageOf(1, count, lastPage));
+  return controller;
+}
+
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('paged_list'), {
+    nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1900 }, layoutMeasurement: { height: 926 } },
+  });
+
+beforeEach(() => {
+  renders.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PagedListComponent shows', () => {
+  it('10 placeholders while the first page loads, then the records', async () => {
+    const controller = new ItemsController();
+    show(controller);
+    await act(async () => void controller.items.load());
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(10);
+
+    await controller.answer(pageOf(1, 3, 1));
+    expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('item_3')).toBeOnTheScreen();
+  });
+
+  it('the empty state, in a scroll view that can be pulled, once nothing came', async () => {
+    const controller = new ItemsController();
+    show(controller);
+    await act(async () => void controller.items.load());
+    await controller.answer(pageOf(1, 0, 1));
+    expect(screen.getByText('nothing here')).toBeOnTheScreen();
+    expect(screen.getByTestId('paged_list').props.refreshControl).toBeDefined();
+  });
+
+  it('the empty state alone where the list asks for no scroll view', () => {
+    const controller = new ItemsController();
+    show(controller, { emptyScrollable: false });
+    expect(screen.getByText('nothing here')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it.each([
+    ['4 placeholders after the records', 4],
+    ['no placeholders for the lists that add none', 0],
+  ])('while a further page loads: %s', async (_, more) => {
+    const controller = new ItemsController();
+    controller.items.listenToScroll();
+    show(controller, { morePlaceholderCount: more });
+    await act(async () => void controller.items.load());
+    await controller.answer(pageOf(1, 10, 3));
+    scrollToEnd();
+    expect(controller.requested).toEqual([1, 2]);
+    expect(screen.getByTestId('item_10')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('placeholder')).toHaveLength(more);
+  });
+});
+
+describe('PagedListComponent appending a page', () => {
+  it('draws only the new cells', async () => {
+    const controller = await loaded(10);
+    scrollToEnd();
+    await controller.answer(pageOf(11, 10, 3));
+    expect(screen.getByTestId('item_20')).toBeOnTheScreen();
+    renders.clear();
+
+    scrollToEnd();
+    await controller.answer(pageOf(21, 10, 3));
+    expect(screen.getByTestId('item_30')).toBeOnTheScreen();
+    const redrawn = [...renders.keys()].filter((key) => key !== 'placeholder');
+    expect(redrawn.sort()).toEqual(Array.from({ length: 10 }, (_, i) => `item_${21 + i}`).sort());
+  });
+});
+
+describe('PagedListComponent pull-to-refresh', () => {
+  it('spins one second, then shows the placeholders until page 1 arrives', async () => {
+    const controller = await loaded(10);
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    expect(control().props.colors).toEqual(['#0C65A5']);
+
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(control().props.refreshing).toBe(false);
+    expect(controller.requested).toEqual([1, 1]);
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(10);
+
+    await controller.answer(pageOf(101, 2, 1));
+    expect(screen.getByTestId('item_102')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,150 @@
+import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { EmptyComponent } from '@/app/core/components/others/empty_component';
+import type { PagedList } from '@/app/core/framework/paged_list';
+import { Region } from '@/app/core/framework/region';
+import { h } from '@/app/core/styles/scaling';
+
+import { PullToRefreshFrame } from './pull_to_refresh_frame';
+
+/** Draws one cell: the record, or its loading placeholder when `record` is undefined. */
+export type PagedItemRenderer<T> = (record: T | undefined) => ReactElement;
+
+export interface PagedListComponentProps<T> {
+  list: PagedList<T>;
+  /** Keep it stable (module level or `useCallback`): a new one redraws every cell. */
+  renderItem: PagedItemRenderer<T>;
+  emptyText: string;
+  columns?: 1 | 2;
+  /** Scrolls with the list, above its records (the home sections, the partner's banner). */
+  header?: ReactElement;
+  /** Placeholders while nothing is loaded. */
+  placeholderCount?: number;
+  /** Placeholders after the records while a further page loads. */
+  morePlaceholderCount?: number;
+  /** Off: the empty state stands alone, without the 300h gap and the draggable scroll view. */
+  emptyScrollable?: boolean;
+  refreshable?: boolean;
+  /** The pull-to-refresh action, when the screen's does more than reload this list. */
+  onRefresh?: () => Promise<void>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** Cells drawn before the first layout. */
+  initialNumToRender?: number;
+  testID?: string;
+}
+
+interface Entry<T> {
+  key: string;
+  record: T | undefined;
+}
+
+interface CellProps {
+  record: unknown;
+  renderItem: PagedItemRenderer<unknown>;
+}
+
+// Memoised on the record itself, so appending a page draws only the new cells.
+const PagedCell = memo(function PagedCell({ record, renderItem }: CellProps) {
+  return renderItem(record);
+});
+
+function entriesOf<T>(records: readonly T[], placeholders: number): Entry<T>[] {
+  // Pages only ever append until a reload, so a record's index is a stable key.
+  const entries: Entry<T>[] = records.map((record, index) => ({ key: `record_${index}`, record }));
+  for (let index = 0; index < placeholders; index += 1) entries.push({ key: `placeholder_${index}`, record: undefined });
+  return entries;
+}
+
+const keyOf = (entry: Entry<unknown>) => entry.key;
+
+/**
+ * A paged list drawn from its controller's fields inside the list's region: placeholders while the
+ * first page loads, the empty state, the records (and a few placeholders while a further page
+ * loads). Its scroll position drives the list's paging.
+ */
+export function PagedListComponent<T>({
+  list,
+  renderItem,
+  emptyText,
+  columns = 1,
+  header,
+  placeholderCount = 10,
+  morePlaceholderCount = 4,
+  emptyScrollable = true,
+  refreshable = true,
+  onRefresh,
+  contentContainerStyle,
+  columnWrapperStyle,
+  initialNumToRender = 10,
+  testID = 'paged_list',
+}: PagedListComponentProps<T>) {
+  const offset = useRef(0);
+  const isAtTop = useCallback(() => offset.current <= 0, []);
+  const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
+  const onScroll = useCallback(
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = contentOffset.y;
+      list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+    },
+    [list],
+  );
+  const renderCell: ListRenderItem<Entry<T>> = useCallback(
+    ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
+    [renderItem],
+  );
+  const emptyState = (
+    <View testID={`${testID}_empty`}>
+      <EmptyComponent text={emptyText} />
+      <View style={{ height: h(300) }} />
+    </View>
+  );
+
+  return (
+    <PullToRefreshFrame enabled={refreshable} onRefresh={refresh} isAtTop={isAtTop}>
+      {(refreshControl) => (
+        <Region of={list.owner} id={list.region}>
+          {() => {
+            const records = list.records;
+            if (records.length === 0 && !list.isLoading && !emptyScrollable) {
+              return (
+                <View style={styles.fill} testID={testID}>
+                  {header}
+                  <EmptyComponent text={emptyText} testID={`${testID}_empty`} />
+                </View>
+              );
+            }
+            const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
+            return (
+              <FlatList
+                testID={testID}
+                style={styles.fill}
+                data={entriesOf(records, placeholders)}
+                keyExtractor={keyOf}
+                renderItem={renderCell}
+                numColumns={columns}
+                columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
+                contentContainerStyle={contentContainerStyle}
+                ListHeaderComponent={header}
+                ListEmptyComponent={emptyState}
+                initialNumToRender={initialNumToRender}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                refreshControl={refreshControl}
+                // Always draggable, so an empty or short list can still be pulled.
+                bounces
+                alwaysBounceVertical
+                overScrollMode="always"
+              />
+            );
+          }}
+        </Region>
+      )}
+    </PullToRefreshFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
