@@ -1,9 +1,11 @@
+import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { BannerModel } from '@/app/data/models/banner_model';
 import { BenefitModel } from '@/app/data/models/benefit_model';
 import { CardModel } from '@/app/data/models/card_model';
 import { CategoryModel } from '@/app/data/models/category_model';
 import { CountryModel } from '@/app/data/models/country_model';
 import { OfferModel } from '@/app/data/models/offer_model';
+import { PaginationModel } from '@/app/data/models/pagination_model';
 import { PartnerModel } from '@/app/data/models/partner_model';
 import { PhysicalCardModel } from '@/app/data/models/physical_card_model';
 import { StateModel } from '@/app/data/models/state_model';
@@ -94,3 +96,25 @@ export const sampleBenefit = BenefitModel.fromJson({
 });
 export const sampleState = StateModel.fromJson(wilaya);
 export const sampleCountry = CountryModel.fromJson(country);
+
+/** Pages of 10 uses of a card, 3 pages in all, answered after a short pause without any back end. */
+export function sampleBenefitsPageSource() {
+  let firstPageLoads = 0;
+  return async ({ page, onStart, onDone }: { page: number } & RequestCallbacks): Promise<PaginationModel<BenefitModel>> => {
+    onStart();
+    if (page === 1) firstPageLoads += 1;
+    const load = firstPageLoads;
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    onDone();
+    return PaginationModel.fromJson(
+      {
+        meta: { current_page: page, last_page: 3 },
+        data: Array.from({ length: 10 }, (_, i) => {
+          const id = (page - 1) * 10 + i + 1;
+          return { id, percentage: 10, created_at: '2024-06-12 18:34:00', offer: { id, name: `Load ${load} · use ${id}`, percentage: 10 } };
+        }),
+      },
+      BenefitModel.fromJson,
+    );
+  };
+}

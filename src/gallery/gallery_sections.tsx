@@ -64,6 +64,7 @@ import { wireAppSeams } from '@/app/modules/app_seams';
 import { ConfigController } from '@/app/modules/config_controller';
 import { UserController } from '@/app/modules/user_controller';
 
+import { GalleryPagedList } from './gallery_paged_list';
 import * as samples from './gallery_samples';
 
 export interface GallerySection {
@@ -301,6 +302,10 @@ export const gallerySections: GallerySection[] = [
         <OfferCardComponent />
       </View>
     ),
+  },
+  {
+    name: 'paged_list',
+    render: GalleryPagedList,
   },
   {
     name: 'bottom_bar',
