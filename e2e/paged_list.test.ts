@@ -11,13 +11,13 @@ async function openList(page: Page, theme: string, lang: string): Promise<string
 }
 
 /** Drags the pointer down from near the list's top, as a finger or a mouse would. */
-async function pullDown(page: Page): Promise<void> {
+async function pullDown(page: Page, distance = 200): Promise<void> {
   const box = await page.getByTestId('paged_list').boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 40);
   await page.mouse.down();
-  await page.mouse.move(x, box.y + 240, { steps: 12 });
+  await page.mouse.move(x, box.y + 40 + distance, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -44,16 +44,24 @@ test('pulling the list down spins for a second, shows the placeholders and reloa
   expect(errors).toEqual([]);
 });
 
-test('a pull that starts below the top of a scrolled list does not refresh', async ({ page }) => {
-  await openList(page, 'light', 'en');
-  await page.getByTestId('paged_list').hover();
-  await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(200);
-  await pullDown(page);
-  await expect(page.getByTestId('pull_to_refresh_spinner')).toHaveCount(0);
-  await page.waitForTimeout(1_200);
-  await expect(page.getByText('Load 1 · use 5', { exact: true })).toBeAttached();
-});
+for (const { name, scrollBy, distance } of [
+  { name: 'a pull that starts below the top of a scrolled list', scrollBy: 300, distance: 200 },
+  { name: 'a pull let go before the threshold', scrollBy: 0, distance: 40 },
+]) {
+  test(`${name} does not refresh`, async ({ page }) => {
+    await openList(page, 'light', 'en');
+    if (scrollBy) {
+      await page.getByTestId('paged_list').hover();
+      await page.mouse.wheel(0, scrollBy);
+      await page.waitForTimeout(200);
+    }
+    await pullDown(page, distance);
+    await page.waitForTimeout(1_200);
+    await expect(page.getByTestId('pull_to_refresh_spinner')).toHaveCount(0);
+    await expect(page.getByText('Load 1 · use 5', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('benefit_shimmer')).toHaveCount(0);
+  });
+}
 
 for (const { theme, lang } of [
   { theme: 'light', lang: 'en' },
