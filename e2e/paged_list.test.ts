@@ -65,6 +65,7 @@ for (const { name, scrollBy, distance } of [
 
 for (const { theme, lang } of [
   { theme: 'light', lang: 'en' },
+  { theme: 'dark', lang: 'en' },
   { theme: 'light', lang: 'ar' },
   { theme: 'dark', lang: 'ar' },
 ] as const) {
