@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/app/core/framework/registry';
@@ -21,6 +21,7 @@ import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
 import { ConfigController } from '@/app/modules/config_controller';
 import { FavoriteController } from '@/app/modules/favorite_controller';
@@ -96,12 +97,6 @@ function useStartupPhase(): StartupPhase {
   return phase;
 }
 
-function useLanguage(): string {
-  // Re-renders on i18next's language change; before the first language is set, the default.
-  useTranslation(undefined, { i18n: TranslationUtil.i18n, useSuspense: false });
-  return TranslationUtil.currentLang;
-}
-
 /** A browser reports no insets up front; the provider measures the real ones after the first frame. */
 function browserWindowMetrics(): Metrics | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
@@ -110,7 +105,7 @@ function browserWindowMetrics(): Metrics | null {
 
 export function RootView() {
   const isDark = useThemeMode();
-  const lang = useLanguage();
+  const lang = useAppLanguage();
   const phase = useStartupPhase();
   const fontsLoaded = useAppFontsLoaded();
   // Native text keeps its font until re-rendered: a fresh theme re-renders every themed text once

@@ -1,9 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/app/core/styles/theme_context';
-import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 import type { AppRoute, LazyAppRoute, RouteScreen } from './app_route';
 import type { AppStackNavigation } from './app_stack';
@@ -46,9 +45,6 @@ export interface RouteScreenProps {
   navigation: AppStackNavigation;
 }
 
-// Re-renders on a language change; never suspends, as the tables are loaded before any route.
-const languageBinding = { i18n: TranslationUtil.i18n, useSuspense: false } as const;
-
 interface RouteEntryProps {
   row: AppRoute;
   entryKey: string;
@@ -63,7 +59,7 @@ function RouteEntry({ row, entryKey, args, navigation, bound }: RouteEntryProps)
   const [ready, setReady] = useState(() => bound.has(entryKey));
   // Cards keep screens from re-rendering with the stack: rebuild the view here on a change of
   // language (texts are read at render) or theme, keeping its state.
-  useTranslation(undefined, languageBinding);
+  useAppLanguage();
   useAppTheme();
 
   useEffect(() => {

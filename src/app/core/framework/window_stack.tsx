@@ -20,7 +20,7 @@ import {
   View,
 } from 'react-native';
 
-import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 export interface WindowEntry {
   readonly id: string;
@@ -150,14 +150,12 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-const currentLang = () => TranslationUtil.currentLang;
-
 /**
  * The window's content, rebuilt on a change of language: it was created once, when the window
  * opened, so React would otherwise keep its texts. A fresh copy of the element keeps its state.
  */
 function WindowContent({ content }: { content: ReactNode }) {
-  useSyncExternalStore(TranslationUtil.subscribe, currentLang);
+  useAppLanguage();
   return isValidElement(content) ? cloneElement(content) : content;
 }
 

@@ -1,16 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { Animated, Platform, type ViewProps } from 'react-native';
 
 import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
-const currentLang = () => TranslationUtil.currentLang;
-
 /** The reading direction of the current language; re-renders on a change of language. */
 export function useLayoutDirection(): LayoutDirection {
-  const lang = useSyncExternalStore(TranslationUtil.subscribe, currentLang, currentLang);
-  return TranslationUtil.isRtl(lang) ? 'rtl' : 'ltr';
+  return TranslationUtil.isRtl(useAppLanguage()) ? 'rtl' : 'ltr';
 }
 
 /**

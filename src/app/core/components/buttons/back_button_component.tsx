@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
@@ -9,18 +8,16 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { r, sp } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 export interface BackButtonComponentProps {
   testID?: string;
 }
 
-const currentLang = () => TranslationUtil.currentLang;
-
 /** The round back button of the screens' headers; its arrow points to the start of the reading direction. */
 export function BackButtonComponent({ testID = 'back_button' }: BackButtonComponentProps) {
   const theme = useAppTheme();
-  const lang = useSyncExternalStore(TranslationUtil.subscribe, currentLang, currentLang);
-  const rtl = TranslationUtil.isRtl(lang);
+  const rtl = TranslationUtil.isRtl(useAppLanguage());
   const Arrow = rtl ? ArrowRightIcon : ArrowLeftIcon;
   const radius = r(1000);
   const size = r(50);

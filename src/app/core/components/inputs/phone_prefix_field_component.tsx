@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/icons/arrow_down_icon.svg';
@@ -9,6 +9,7 @@ import { r } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 /** The one country offered: numbers are Algerian mobiles. */
 export const PHONE_COUNTRY = { isoCode: 'DZ', callingCode: '+213' } as const;
@@ -24,11 +25,9 @@ interface Anchor {
   height: number;
 }
 
-const currentLang = () => TranslationUtil.currentLang;
-
 /** A row that reads left to right in every language: rows follow the reading direction otherwise. */
 function useLeftToRightRow(): 'row' | 'row-reverse' {
-  return TranslationUtil.isRtl(useSyncExternalStore(TranslationUtil.subscribe, currentLang, currentLang)) ? 'row-reverse' : 'row';
+  return TranslationUtil.isRtl(useAppLanguage()) ? 'row-reverse' : 'row';
 }
 
 function CountryEntry() {
