@@ -37,3 +37,16 @@ export async function tokenFor(request: APIRequestContext, email: string): Promi
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
 }
+
+type E2eNavigation = { currentPath(): string | undefined; push(path: string): void; replaceAll(path: string): void };
+
+/** The route on top of the stack (the browser-test build exposes it). */
+export async function currentPath(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as unknown as { __e2eNavigation: E2eNavigation }).__e2eNavigation.currentPath());
+}
+
+/** Opens a screen that takes no arguments directly, as if it had been pushed. */
+export async function openRoute(page: Page, path: string, how: 'push' | 'replaceAll' = 'push'): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { __e2eNavigation?: unknown }).__e2eNavigation !== undefined);
+  await page.evaluate(([p, h]) => (globalThis as unknown as { __e2eNavigation: E2eNavigation }).__e2eNavigation[h as 'push'](p), [path, how] as const);
+}
