@@ -29,5 +29,7 @@ export class AppPages {
     page(AppRoutes.banned, BannedView, new BannedBinding()),
     { path: AppRoutes.main, load: () => import('@/app/modules/main/main_page') },
     { path: AppRoutes.home, load: () => import('@/app/modules/home/home_page') },
+    { path: AppRoutes.offers, load: () => import('@/app/modules/offers/offers_page') },
+    { path: AppRoutes.notifications, load: () => import('@/app/modules/notifications/notifications_page') },
   ];
 }
