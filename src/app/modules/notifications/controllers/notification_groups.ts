@@ -28,15 +28,17 @@ export function readDateTime(text: string | undefined): WrittenDateTime | undefi
   const [, y, mo, d, hh = '0', mm = '0', ss = '0', fraction = '', zone] = match;
   const millis = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
   let instant = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mm), Number(ss), millis);
-  if (Number.isNaN(instant)) return undefined;
+  const written = new Date(instant);
+  // A day or an hour out of range (the 30th of February, 25:00) does not read.
+  if (Number.isNaN(instant) || written.getUTCDate() !== Number(d) || written.getUTCMonth() !== Number(mo) - 1 || written.getUTCHours() !== Number(hh)) {
+    return undefined;
+  }
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     instant -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
   }
   const parts = new Date(instant);
-  // A day or an hour out of range (the 31st of April, 25:00) does not read.
-  if (!zone && (parts.getUTCDate() !== Number(d) || parts.getUTCHours() !== Number(hh) || parts.getUTCMonth() !== Number(mo) - 1)) return undefined;
   return {
     year: parts.getUTCFullYear(),
     month: parts.getUTCMonth() + 1,
