@@ -27,5 +27,9 @@ export class AppPages {
     page(AppRoutes.splash, SplashView, new SplashBinding()),
     page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
     page(AppRoutes.banned, BannedView, new BannedBinding()),
+    { path: AppRoutes.signIn, load: () => import('@/app/modules/sign_in/sign_in_page') },
+    { path: AppRoutes.signUp, load: () => import('@/app/modules/sign_up/sign_up_page') },
+    { path: AppRoutes.resetPassword, load: () => import('@/app/modules/reset_password/reset_password_page') },
+    { path: AppRoutes.pickAddress, load: () => import('@/app/modules/pick_address/pick_address_page') },
   ];
 }
