@@ -31,5 +31,9 @@ export class AppPages {
     { path: AppRoutes.home, load: () => import('@/app/modules/home/home_page') },
     { path: AppRoutes.offers, load: () => import('@/app/modules/offers/offers_page') },
     { path: AppRoutes.notifications, load: () => import('@/app/modules/notifications/notifications_page') },
+    { path: AppRoutes.signIn, load: () => import('@/app/modules/sign_in/sign_in_page') },
+    { path: AppRoutes.signUp, load: () => import('@/app/modules/sign_up/sign_up_page') },
+    { path: AppRoutes.resetPassword, load: () => import('@/app/modules/reset_password/reset_password_page') },
+    { path: AppRoutes.pickAddress, load: () => import('@/app/modules/pick_address/pick_address_page') },
   ];
 }
