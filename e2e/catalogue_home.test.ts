@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, injectReply, pullDown, requestLog, startShell } from './catalogue_support';
-import { resetStandIn, shot, text } from './support';
+import { currentPath, resetStandIn, shot, text } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -152,3 +152,13 @@ for (const { lang, theme } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a guest\'s offer tap leads to the sign-in screen, not to the offer window', async ({ page, request }) => {
+  await startShell(page, request, { located: true });
+  const firstOffer = page.locator('[data-testid^="grid_offer_"]').first();
+  await firstOffer.scrollIntoViewIfNeeded();
+  await firstOffer.click();
+  await expect(page.getByTestId('offer_details_window')).toHaveCount(0);
+  await expect(page.getByPlaceholder(`${text('enter')} ${text('email')}...`)).toBeVisible();
+  expect(await currentPath(page)).toBe('/sign-in');
+});
