@@ -25,12 +25,19 @@ type Row = { kind: 'day'; key: string; day: string } | { kind: 'card'; key: stri
 /** The grouped list flattened into rows: each day's header, then its cards. */
 function rowsOf(notifications: readonly NotificationModel[]): Row[] {
   const rows: Row[] = [];
-  groupNotifications(notifications).forEach((group, groupIndex) => {
+  // A notification sent while paging can come again on the next page: keys must stay unique.
+  const seen = new Map<string, number>();
+  const uniqueKey = (key: string) => {
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}_${count}`;
+  };
+  for (const group of groupNotifications(notifications)) {
     rows.push({ kind: 'day', key: `day_${group.key || 'none'}`, day: group.key });
-    group.notifications.forEach((notification, index) => {
-      rows.push({ kind: 'card', key: `notification_${notification.id ?? `${groupIndex}_${index}`}`, notification });
-    });
-  });
+    for (const notification of group.notifications) {
+      rows.push({ kind: 'card', key: uniqueKey(`notification_${notification.id ?? 'none'}`), notification });
+    }
+  }
   return rows;
 }
 
