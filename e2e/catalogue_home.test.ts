@@ -162,3 +162,19 @@ test('a guest\'s offer tap leads to the sign-in screen, not to the offer window'
   await expect(page.getByPlaceholder(`${text('enter')} ${text('email')}...`)).toBeVisible();
   expect(await currentPath(page)).toBe('/sign-in');
 });
+
+test('in Arabic the stars run from the right: the start half of the fourth star records 3', async ({ page, request }) => {
+  await startShell(page, request, { member: 'amina@example.test', located: true, lang: 'ar' });
+  await expect(page.getByTestId('rating_window')).toBeVisible();
+  await page.waitForTimeout(400);
+  const bar = await page.getByTestId('rating_bar').boundingBox();
+  if (!bar) throw new Error('no rating bar');
+  const star = bar.width / 5;
+  await page.mouse.click(bar.x + bar.width - (3 * star + star * 0.25), bar.y + bar.height / 2);
+  await expect(page.getByTestId('rating_bar_star_3_full')).toBeVisible();
+  await expect(page.getByTestId('rating_bar_star_4_empty')).toBeVisible();
+  const first = await page.getByTestId('rating_bar_star_1_full').boundingBox();
+  const third = await page.getByTestId('rating_bar_star_3_full').boundingBox();
+  expect(first && third && first.x > third.x).toBe(true);
+  await shot(page, 'home_rating_three_stars_light_ar');
+});
