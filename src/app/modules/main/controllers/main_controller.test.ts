@@ -3,6 +3,7 @@ import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ConfigController } from '@/app/modules/config_controller';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { showRatingWindow } from '@/app/modules/home/views/show_rating_window';
 import { UserController } from '@/app/modules/user_controller';
 
@@ -113,6 +114,23 @@ describe('MainController', () => {
     rebuilt.length = 0;
     rebuildMainBottomNavigationBar();
     expect(rebuilt).toEqual(['main_bottom_navigation_bar']);
+  });
+
+  it.each([
+    { read: 'succeeds', redrawn: 1 },
+    { read: 'fails', redrawn: 0 },
+  ])('redraws the home\'s location tag when the position read started by "enable" $read', async ({ read, redrawn }) => {
+    shell({ member: false, located: false });
+    jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
+    const redraw = jest.spyOn(HomeController.prototype, 'refreshCurrentLocation');
+    Registry.lazyPut(HomeController, () => new HomeController());
+    jest
+      .spyOn(Registry.find(ConfigController), 'changeCurrentPosition')
+      .mockImplementation(read === 'succeeds' ? async () => undefined : async () => Promise.reject(new Error('permission refused')));
+    const [onEnable] = (showEnableLocationWindow as jest.Mock).mock.calls[0] as [() => void];
+    onEnable();
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(redraw).toHaveBeenCalledTimes(redrawn);
   });
 
   it('redraws no bar while no shell is registered', () => {
