@@ -178,3 +178,15 @@ test('in Arabic the stars run from the right: the start half of the fourth star 
   expect(first && third && first.x > third.x).toBe(true);
   await shot(page, 'home_rating_three_stars_light_ar');
 });
+
+test('"enable" in the location window closes it and reads the position; the member\'s tag then shows the address', async ({ page, request }) => {
+  await startShell(page, request, { member: 'nocards@example.test' });
+  await expect(page.getByTestId('enable_location_window')).toBeVisible();
+  const wilaya = await page.getByTestId('current_location_text').textContent();
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.7538, longitude: 3.0588 });
+  await page.getByTestId('enable_location_button').click();
+  await expect(page.getByTestId('enable_location_window')).toHaveCount(0);
+  await expect(page.getByTestId('current_location_text')).not.toHaveText(wilaya ?? '');
+  await expect(page.getByTestId('current_location_text')).toContainText('Alger');
+});
