@@ -75,6 +75,14 @@ describe('NotificationsView', () => {
     expect(texts('notification_card_title')).toEqual(['Lunch', 'Early', 'Late', 'Old', 'Older']);
   });
 
+  it('puts the notifications without a creation time last, under no header', async () => {
+    showNotifications();
+    await finish(0, pageOf([['Undated', ''], ['Lunch', '2026-03-10T14:05:00Z']], 1));
+    expect(texts('notifications_day')).toEqual(['Tuesday, 10 March 2026']);
+    expect(texts('notification_card_title')).toEqual(['Lunch', 'Undated']);
+    expect(texts('notification_card_time')).toEqual([' 14:05', '']);
+  });
+
   it('shows a notification that comes again on the next page twice, without mixing up the cards', async () => {
     showNotifications();
     const first = pageOf([['Lunch', '2026-03-10T14:05:00Z']], 2);

@@ -33,7 +33,8 @@ function rowsOf(notifications: readonly NotificationModel[]): Row[] {
     return count === 0 ? key : `${key}_${count}`;
   };
   for (const group of groupNotifications(notifications)) {
-    rows.push({ kind: 'day', key: `day_${group.key || 'none'}`, day: group.key });
+    // The notifications without a day come last, under no header.
+    if (group.key !== '') rows.push({ kind: 'day', key: `day_${group.key}`, day: group.key });
     for (const notification of group.notifications) {
       rows.push({ kind: 'card', key: uniqueKey(`notification_${notification.id ?? 'none'}`), notification });
     }
