@@ -27,5 +27,8 @@ export class AppPages {
     page(AppRoutes.splash, SplashView, new SplashBinding()),
     page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
     page(AppRoutes.banned, BannedView, new BannedBinding()),
+    { path: AppRoutes.subscriptionsPlans, load: () => import('@/app/modules/subscriptions_plans/subscriptions_plans_page') },
+    { path: AppRoutes.ccpPayment, load: () => import('@/app/modules/ccp_payment/ccp_payment_page') },
+    { path: AppRoutes.installmentsPayment, load: () => import('@/app/modules/installments_payment/installments_payment_page') },
   ];
 }
