@@ -1,3 +1,5 @@
+import { deflateSync } from 'node:zlib';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { currentPath, openRoute, presetStorage, tokenFor } from './support';
@@ -60,4 +62,76 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
 export async function injectReply(request: APIRequestContext, path: string, body: unknown, extra: { method?: string; status?: number; times?: number } = {}): Promise<void> {
   const reply = await request.post('/__test/inject', { data: { path, body, status: extra.status ?? 200, method: extra.method, times: extra.times } });
   expect(reply.ok()).toBeTruthy();
+}
+
+/** From the plans screen: opens the window for the plan in front, picks `method` and confirms. */
+export async function choosePayment(page: Page, method: 'ccp' | 'installments'): Promise<void> {
+  await expect(page.getByTestId('plan_card_stack_item_0')).toBeVisible();
+  await page.getByTestId('plan_card_stack_front').click();
+  await page.getByTestId(`payment_method_${method}_tap`).click();
+  await page.getByTestId('payment_methods_confirm').click();
+  await expect(page.getByTestId(method === 'ccp' ? 'ccp_payment_screen' : 'installments_payment_screen')).toBeVisible();
+  // The routes cross-fade in 300 ms.
+  await page.waitForTimeout(400);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A small striped receipt-like PNG, made here so the test ships no binary file. */
+export function receiptPng(width = 120, height = 160): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows: number[] = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(0);
+    const line = y % 16 < 3 && y > 20 ? 120 : 245;
+    for (let x = 0; x < width; x++) rows.push(...(y < 20 ? [12, 101, 165] : [line, line, line]));
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.from(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Picks a receipt from the gallery through the browser's file chooser. */
+export async function pickReceipt(page: Page): Promise<void> {
+  await page.getByTestId('ccp_receipt_input').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ccp_receipt_input_gallery').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
+  await expect(page.getByTestId('ccp_receipt_image')).toBeVisible();
+}
+
+/** The seeded general infos with some entries replaced, served from the next start on. */
+export async function injectGeneralInfos(request: APIRequestContext, origin: string, changes: Record<string, unknown>): Promise<void> {
+  const info = {
+    id: 1,
+    ccp: '0012345678 90',
+    info_ccp: '<p>Transfer the price.</p>',
+    info_payment_facility: '<p>Pay in three instalments.</p>',
+    terms_conditions: '<p>Terms.</p>',
+    contract: { id: 701, type: 'file', extension: 'pdf', url: `${origin}/media/contract.pdf` },
+    ...changes,
+  };
+  await injectReply(request, '/api/generalInfos', { message: '', result: { generalinfo: [info] }, errors: null });
 }

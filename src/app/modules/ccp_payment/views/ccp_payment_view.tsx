@@ -65,7 +65,7 @@ export function CcpPaymentView() {
         <Gap height={h(20)} />
         <SectionLabel text={StringsAssetsConstants.youWillPayFor} />
         <View style={[styles.centre, { height: PLAN_CARD_HEIGHT }]}>
-          <SubscriptionPlanCardComponent card={controller.card} style={{ width: sw(1) - w(40), height: PLAN_CARD_HEIGHT }} testID="ccp_plan_card" />
+          <SubscriptionPlanCardComponent card={controller.card} style={[styles.planCard, { width: sw(1) - w(40), height: PLAN_CARD_HEIGHT }]} testID="ccp_plan_card" />
         </View>
         {explanation ? (
           <>
@@ -129,6 +129,7 @@ export function CcpPaymentView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
+  planCard: { alignSelf: 'center', flexGrow: 0 },
   account: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   number: { flex: 1, color: '#FFFFFF' },
 });

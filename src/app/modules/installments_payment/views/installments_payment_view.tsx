@@ -30,7 +30,7 @@ export function InstallmentsPaymentView() {
         <View style={{ height: h(20) }} />
         <SectionLabel text={StringsAssetsConstants.youWillPayFor} />
         <View style={[styles.centre, { height: PLAN_CARD_HEIGHT }]}>
-          <SubscriptionPlanCardComponent card={controller.card} style={{ width: sw(1) - w(40), height: PLAN_CARD_HEIGHT }} testID="installments_plan_card" />
+          <SubscriptionPlanCardComponent card={controller.card} style={[styles.planCard, { width: sw(1) - w(40), height: PLAN_CARD_HEIGHT }]} testID="installments_plan_card" />
         </View>
         {explanation ? (
           <>
@@ -64,4 +64,5 @@ export function InstallmentsPaymentView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
+  planCard: { alignSelf: 'center', flexGrow: 0 },
 });

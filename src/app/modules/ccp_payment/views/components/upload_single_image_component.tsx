@@ -35,51 +35,55 @@ export function UploadSingleImageComponent({ imageFile, onChange, title, onDelet
     borderRadius: r(20),
   };
   return (
-    <ImageInputComponent
-      // One image at a time: with one held, a tap on it picks nothing.
-      isDisabled={imageFile !== undefined}
-      onChange={(file) => {
-        if (imageFile === undefined) onChange(file);
-      }}
-      testID={`${testID}_input`}
-    >
-      <View style={[styles.box, box, { padding: imageFile ? r(10) : r(15) }]} testID={testID}>
-        {imageFile ? (
-          <>
+    // The delete button lies beside the picker, not in it: the picker is disabled while it holds an image.
+    <View style={styles.frame} testID={`${testID}_frame`}>
+      <ImageInputComponent
+        // One image at a time: with one held, a tap on it picks nothing.
+        isDisabled={imageFile !== undefined}
+        onChange={(file) => {
+          if (imageFile === undefined) onChange(file);
+        }}
+        testID={`${testID}_input`}
+      >
+        <View style={[styles.box, box, { padding: imageFile ? r(10) : r(15) }]} testID={testID}>
+          {imageFile ? (
             <Image source={{ uri: imageFile.uri }} resizeMode="contain" style={[styles.image, { borderRadius: r(8) }]} testID={`${testID}_image`} />
-            <View style={[styles.corner, { top: r(10), start: r(10) }]}>
-              <IconButtonComponent
-                iconSvg={DeleteIcon}
-                iconColor="#FFFFFF"
-                backgroundColor={MainColors.errorColor(theme)}
-                width={r(40)}
-                height={r(40)}
-                iconSize={r(22)}
-                onPressed={onDelete}
-                testID={`${testID}_delete`}
-              />
+          ) : (
+            <View style={styles.invitation}>
+              <View style={styles.animation}>
+                <LottieComponent source={uploadAnimation} loop autoPlay width={r(130)} height={r(130)} />
+              </View>
+              <View style={{ height: h(10) }} />
+              <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]} testID={`${testID}_title`}>
+                {title}
+              </Text>
+              <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}>
+                {StringsAssetsConstants.uploadTheTransferDescription}
+              </Text>
             </View>
-          </>
-        ) : (
-          <View style={styles.invitation}>
-            <View style={styles.animation}>
-              <LottieComponent source={uploadAnimation} loop autoPlay width={r(130)} height={r(130)} />
-            </View>
-            <View style={{ height: h(10) }} />
-            <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]} testID={`${testID}_title`}>
-              {title}
-            </Text>
-            <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}>
-              {StringsAssetsConstants.uploadTheTransferDescription}
-            </Text>
-          </View>
-        )}
-      </View>
-    </ImageInputComponent>
+          )}
+        </View>
+      </ImageInputComponent>
+      {imageFile ? (
+        <View style={[styles.corner, { top: r(10), start: r(10) }]}>
+          <IconButtonComponent
+            iconSvg={DeleteIcon}
+            iconColor="#FFFFFF"
+            backgroundColor={MainColors.errorColor(theme)}
+            width={r(40)}
+            height={r(40)}
+            iconSize={r(22)}
+            onPressed={onDelete}
+            testID={`${testID}_delete`}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   box: { alignSelf: 'stretch', overflow: 'hidden' },
   image: { flex: 1, alignSelf: 'stretch' },
   corner: { position: 'absolute' },
