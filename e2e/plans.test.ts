@@ -66,7 +66,7 @@ test('the payment-methods window confirms only after a choice, which it keeps fo
   expect(await currentPath(page)).toBe('/installments-payment');
   await expect(page.getByTestId('installments_plan_card')).toContainText('Gold');
 
-  await page.getByTestId('back_button').click();
+  await page.getByTestId('installments_payment_screen').getByTestId('back_button').click();
   await expect(page.getByTestId('subscriptions_plans_screen')).toBeVisible();
   await expect(window).toHaveCount(0);
   // Another plan: the window opens with the choice already made.
