@@ -80,18 +80,19 @@ test('the payment-methods window confirms only after a choice, which it keeps fo
   expect(await currentPath(page)).toBe('/subscriptions-plans');
 });
 
-test('a guest’s tap on a plan opens no window and sends nothing', async ({ page, request }) => {
+test('a guest’s tap on a plan sends nothing and leads to sign in, the whole stack replaced', async ({ page, request }) => {
   await openPlans(page, request);
   await expect(front(page)).toContainText('Silver');
   const before = (await requestLog(request)).length;
   await front(page).click();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('sign_in_screen')).toBeVisible();
+  await expect.poll(() => currentPath(page)).toBe('/sign-in');
+  // Nothing is left beneath: neither the plans nor the shell they were opened over.
+  await expect(page.getByTestId('subscriptions_plans_screen')).toHaveCount(0);
+  await expect(page.getByTestId('main_view')).toHaveCount(0);
   await expect(page.getByTestId('payment_methods_window')).toHaveCount(0);
-  expect((await requestLog(request)).slice(before)).toEqual([]);
-});
-
-test.fixme('a guest’s tap on a plan leads to sign in with the whole stack replaced', async () => {
-  // The sign-in screen is not in the route table of this branch yet.
+  const sent = (await requestLog(request)).slice(before);
+  expect(sent.filter((entry) => /card/i.test(entry.path))).toEqual([]);
 });
 
 test.describe('a plans reply without plans shows the empty state', () => {

@@ -13,16 +13,27 @@ export interface Visitor {
   theme?: 'light' | 'dark';
 }
 
-/** Starts the app as a member or a guest and waits until the splash has handed over. */
+/**
+ * Starts the app as a member or a guest, with the browser's position known, and waits until the
+ * splash has handed over to the shell; a window the shell opens on arrival is closed, as a user
+ * would before going on.
+ */
 export async function startApp(page: Page, request: APIRequestContext, { email, lang, theme }: Visitor = {}): Promise<void> {
   const storage: Record<string, string> = email ? { azypgfq_lbs_hiqdz: await tokenFor(request, email) } : { guest_mode: 'true' };
   if (lang) storage.local_lang = lang;
   if (theme) storage.local_theme = theme;
   await presetStorage(page, storage);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.7538, longitude: 3.0588 });
   await page.goto('/');
   await expect(page.getByTestId('splash_version_text')).toBeVisible({ timeout: 15_000 });
-  // The splash pauses 5 s after its load, then routes (to a screen that may not be built yet).
-  await expect.poll(() => currentPath(page), { timeout: 8_000 }).not.toBe('/splash').catch(() => undefined);
+  // The splash pauses 5 s after its load, then routes.
+  await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/main');
+  await page.waitForTimeout(1_000);
+  for (let open = await page.getByTestId('window_barrier').count(); open > 0; open = await page.getByTestId('window_barrier').count()) {
+    await page.getByTestId('window_barrier').last().click({ position: { x: 20, y: 20 } });
+    await page.waitForTimeout(300);
+  }
 }
 
 export async function openPlans(page: Page, request: APIRequestContext, visitor: Visitor = {}): Promise<void> {
