@@ -110,6 +110,7 @@ test.describe('a plans reply without plans shows the empty state', () => {
       await injectReply(request, '/api/cards/all', reply.body, { status: reply.status });
       await openPlans(page, request, { email: MEMBER });
       await expect(page.getByTestId('plans_empty_text')).toHaveText(text('empty cards'));
+      if (name === 'an empty list') await shot(page, 'plans_empty_light_en');
       await expect(page.getByTestId('plan_card_stack')).toHaveCount(0);
       if (toast) await expect(page.getByTestId('toast_message')).toBeVisible();
       expect(errors).toEqual([]);
@@ -128,6 +129,11 @@ test('Arabic mirrors the screen and its window', async ({ page, request }) => {
   // Right-to-left: the title and the texts sit against the right edge.
   expect(title && title.x + title.width).toBeGreaterThan(380);
   expect(row && row.x + row.width).toBeGreaterThan(350);
+  // Forward is towards the reading direction's start: to the right here.
+  await swipeStack(page, 250);
+  await expect(front(page)).toContainText('Gold');
+  await swipeStack(page, -250);
+  await expect(front(page)).toContainText('Silver');
   await front(page).click();
   await page.getByTestId('payment_method_ccp_tap').click();
   await page.waitForTimeout(1_300);
