@@ -40,6 +40,8 @@ export async function openPlans(page: Page, request: APIRequestContext, visitor:
   await startApp(page, request, visitor);
   await openRoute(page, '/subscriptions-plans');
   await expect(page.getByTestId('subscriptions_plans_screen')).toBeVisible();
+  // The routes cross-fade in 300 ms.
+  await page.waitForTimeout(400);
 }
 
 /** Drags the front card of the stack sideways by `dx` with the pointer. */
