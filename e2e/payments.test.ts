@@ -3,8 +3,6 @@ import { expect, type Page, test } from '@playwright/test';
 import { MEMBER, choosePayment, injectGeneralInfos, injectReply, openPlans, pickReceipt, requestLog } from './plans_support';
 import { currentPath, resetStandIn, shot, text } from './support';
 
-const origin = () => (process.env.E2E_BASE_URL ?? '').replace(/\/$/, '');
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ request }) => {
@@ -38,10 +36,10 @@ test.describe('postal-account payment', () => {
     await shot(page, 'ccp_payment_light_en');
   });
 
-  test('without a known number "copy" copies nothing and reports nothing; the explanation’s script and handlers never run', async ({ page, request }) => {
+  test('without a known number "copy" copies nothing and reports nothing; the explanation’s script and handlers never run', async ({ page, request, baseURL }) => {
     const popups: string[] = [];
     page.context().on('page', (popup) => popups.push(popup.url()));
-    await injectGeneralInfos(request, origin(), {
+    await injectGeneralInfos(request, baseURL ?? '', {
       ccp: null,
       info_ccp:
         '<p>Transfer the <b>price</b>.</p><script>window.__ran = "script"</script>' +
@@ -151,10 +149,10 @@ test.describe('instalment payment', () => {
     expect(await currentPath(page)).toBe('/installments-payment');
   });
 
-  test('a contract link that is not http or https opens nothing; no terms leave no explanation', async ({ page, request }) => {
+  test('a contract link that is not http or https opens nothing; no terms leave no explanation', async ({ page, request, baseURL }) => {
     const popups: string[] = [];
     page.context().on('page', (popup) => popups.push(popup.url()));
-    await injectGeneralInfos(request, origin(), {
+    await injectGeneralInfos(request, baseURL ?? '', {
       info_payment_facility: '',
       contract: { id: 701, type: 'file', extension: 'pdf', url: 'javascript:window.__ran=1' },
     });

@@ -143,7 +143,7 @@ export async function injectGeneralInfos(request: APIRequestContext, origin: str
     info_ccp: '<p>Transfer the price.</p>',
     info_payment_facility: '<p>Pay in three instalments.</p>',
     terms_conditions: '<p>Terms.</p>',
-    contract: { id: 701, type: 'file', extension: 'pdf', url: `${origin}/media/contract.pdf` },
+    contract: { id: 701, type: 'file', extension: 'pdf', url: `${origin.replace(/\/$/, '')}/media/contract.pdf` },
     ...changes,
   };
   await injectReply(request, '/api/generalInfos', { message: '', result: { generalinfo: [info] }, errors: null });
