@@ -143,8 +143,11 @@ test('Arabic mirrors the screen and its window', async ({ page, request }) => {
   expect(ccp!.x).toBeGreaterThan(installments!.x);
 });
 
-test('the dark theme', async ({ page, request }) => {
+test('the dark theme, loading and loaded', async ({ page, request }) => {
+  await request.post('/__test/delay', { data: { method: 'GET', path: '/api/cards/all', ms: 3_000 } });
   await openPlans(page, request, { email: MEMBER, theme: 'dark' });
+  await expect(page.getByTestId('plan_feature_placeholder')).toHaveCount(4);
+  await shot(page, 'plans_loading_dark_en');
   await expect(features(page)).toHaveCount(1);
   await page.waitForTimeout(1_500);
   await shot(page, 'plans_dark_en');
