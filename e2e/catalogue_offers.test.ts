@@ -42,6 +42,10 @@ async function expectFailedSecondPage(page: Page, request: APIRequestContext, to
   expect(shown.slice(0, firstIds.length)).toEqual(firstIds);
   expect(shown.filter((id) => secondIds.includes(id))).toEqual([]);
   // Paging goes on after the failed page (a later one may already be on its way), never back to it.
+  // A grid already at its end sends no scroll event, so move back up a little first.
+  await page.getByTestId('offers_grid').hover();
+  await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(200);
   await scrollToEnd(page);
   await expect.poll(async () => (await browserPages(request)).slice(0, 3)).toEqual([1, 2, 3]);
   expect((await browserPages(request)).filter((number) => number === 2)).toHaveLength(1);
