@@ -1,0 +1,97 @@
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { currentPath, openRoute, presetStorage, tokenFor } from './support';
+
+export const DEVICE_ID = 'e2e-profile-device';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  bodyKeys: string[];
+  headers: { authorization: boolean; acceptLanguage: string | null };
+}
+
+/** Every console line of the page, to be searched for secrets afterwards. */
+export function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(String(error)));
+  return lines;
+}
+
+export function expectNoSecrets(lines: readonly string[], secrets: readonly (string | null | undefined)[]): void {
+  for (const secret of secrets) {
+    if (!secret) continue;
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
+/** The values kept in the browser's secure-storage stand-in. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(`quindra.${name}`), key);
+}
+
+/**
+ * Starts the app signed in as `email` and waits for the session start (which heads for the main
+ * shell) to finish. Returns the API token.
+ */
+export async function startSignedIn(page: Page, request: APIRequestContext, email: string, storage: Record<string, string> = {}): Promise<string> {
+  const token = await tokenFor(request, email);
+  await presetStorage(page, { azypgfq_lbs_hiqdz: token, device_id: DEVICE_ID, ...storage });
+  const me = page.waitForResponse((response) => response.url().endsWith('/api/me'), { timeout: 20_000 });
+  await page.goto('/');
+  await me;
+  // The session start routes right after the user arrives.
+  await page.waitForTimeout(300);
+  return token;
+}
+
+/** The account tab, reached on its own route. */
+export async function openAccountTab(page: Page, request: APIRequestContext, email: string, storage: Record<string, string> = {}): Promise<string> {
+  const token = await startSignedIn(page, request, email, storage);
+  await openRoute(page, '/my-account');
+  await expect(page.getByTestId('my_account_screen')).toBeVisible();
+  // The screen fades in over the splash.
+  await page.waitForTimeout(800);
+  return token;
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__test/log')).json()) as LoggedRequest[];
+}
+
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__test/log')).ok()).toBeTruthy();
+}
+
+export async function inject(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__test/inject', { data: rule })).ok()).toBeTruthy();
+}
+
+export async function delay(request: APIRequestContext, method: string, path: string, ms: number): Promise<void> {
+  expect((await request.post('/__test/delay', { data: { method, path, ms } })).ok()).toBeTruthy();
+}
+
+/** Resolves with the next request of that method to that API path. */
+export function nextRequest(page: Page, method: string, path: string): Promise<Request> {
+  return page.waitForRequest((sent) => sent.method() === method && new URL(sent.url()).pathname === `/api/${path}`);
+}
+
+/** The requests of that method to that API path that the page sent, counted as they leave. */
+export function countRequests(page: Page, method: string, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (sent) => {
+    if (sent.method() === method && new URL(sent.url()).pathname === `/api/${path}`) counter.count += 1;
+  });
+  return counter;
+}
+
+/**
+ * The app heads for "/sign-in": it is there, or, while the sign-in screen is not yet in this
+ * build's route table, the navigation to it failed with the route table's own error.
+ */
+export async function expectHeadedToSignIn(page: Page, lines: readonly string[]): Promise<void> {
+  await expect
+    .poll(async () => (await currentPath(page)) === '/sign-in' || lines.some((line) => line.includes('No route "/sign-in"')), { timeout: 10_000 })
+    .toBe(true);
+}
