@@ -68,6 +68,7 @@ test.describe('the language window', () => {
     await openAccountTab(page, request, 'amina@example.test');
     await page.getByTestId('my_account_language').click();
     await expect(page.getByTestId('change_lang_en_badge')).toBeVisible();
+    await page.waitForTimeout(1_200);
     await shot(page, 'language_window_light_en');
     await page.getByTestId('change_lang_fr').click();
     await expect(page.getByTestId('change_lang_fr_badge')).toBeVisible();
@@ -141,6 +142,7 @@ test.describe('log-out', () => {
     const pushToken = await stored(page, 'fcm_token');
     await page.getByTestId('my_account_logout').click();
     await expect(page.getByTestId('confirm_window_title')).toHaveText(text('logout'));
+    await page.waitForTimeout(600);
     await shot(page, 'logout_window_light_en');
     await page.getByTestId('confirm_window_cancel').click();
     await expect(page.getByTestId('confirm_window')).toHaveCount(0);
