@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  accountTab,
   clearRequestLog,
   DEVICE_ID,
   delay,
@@ -10,10 +11,12 @@ import {
   nextRequest,
   openAccountTab,
   requestLog,
+  showAccountTab,
+  startShell,
   stored,
   watchConsole,
 } from './profile_support';
-import { currentPath, openRoute, presetStorage, resetStandIn, shot, text } from './support';
+import { currentPath, resetStandIn, shot, text } from './support';
 
 const DARK_BACKGROUND = 'rgb(24, 26, 33)';
 
@@ -24,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('a member', () => {
   test('sees the profile card and the settings rows, and reaches both account screens', async ({ page, request }) => {
     await openAccountTab(page, request, 'amina@example.test');
-    await expect(page.getByTestId('header_title')).toHaveText(text('my account'));
+    await expect(accountTab(page).getByTestId('header_title')).toHaveText(text('my account'));
     await expect(page.getByTestId('profile_card_name')).toHaveText('Amina Benali');
     await expect(page.getByTestId('profile_card_phone')).toHaveText('550123456');
     await expect(page.getByText(text('quindra user'))).toBeVisible();
@@ -36,8 +39,8 @@ test.describe('a member', () => {
     await page.getByTestId('my_account_change_password').click();
     await expect(page.getByTestId('change_password_screen')).toBeVisible();
     expect(await currentPath(page)).toBe('/change-password');
-    await page.getByTestId('back_button').click();
-    await expect(page.getByTestId('my_account_screen')).toBeVisible();
+    await page.getByTestId('change_password_screen').getByTestId('back_button').click();
+    await expect.poll(() => currentPath(page)).toBe('/main');
 
     await page.getByTestId('profile_card_edit').click();
     await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
@@ -90,14 +93,14 @@ test.describe('the language window', () => {
     expect(sent.postDataJSON()).toEqual({ wilaya_id: 16, device_id: DEVICE_ID, lang: 'ar' });
     await expect(page.getByTestId('change_lang_window')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByTestId('header_title')).toHaveText('حسابي');
+    await expect(accountTab(page).getByTestId('header_title')).toHaveText('حسابي');
     await expect(page.getByTestId('my_account_language_name')).toHaveText('العربية');
     expect(await stored(page, 'local_lang')).toBe('ar');
 
     await page.reload();
     await expect(page.getByTestId('splash_screen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.waitForResponse((response) => response.url().endsWith('/api/me'));
+    await expect(page.getByTestId('bottom_navigation_bar')).toBeVisible({ timeout: 20_000 });
     const after = await requestLog(request);
     expect(after.length).toBeGreaterThan(1);
     expect(after.map((entry) => entry.headers.acceptLanguage)).toEqual(after.map(() => 'ar'));
@@ -128,9 +131,8 @@ test('the dark-mode switch turns the app dark and the choice survives a reload; 
   await shot(page, 'account_tab_dark_en');
 
   await page.reload();
-  await page.waitForResponse((response) => response.url().endsWith('/api/me'));
-  await page.waitForTimeout(300);
-  await openRoute(page, '/my-account');
+  await expect(page.getByTestId('bottom_navigation_bar')).toBeVisible({ timeout: 20_000 });
+  await showAccountTab(page);
   await expect(page.getByTestId('my_account_screen')).toHaveCSS('background-color', DARK_BACKGROUND);
   await expect(page.getByTestId('my_account_dark_mode_switch_moon')).toBeVisible();
 });
@@ -164,18 +166,30 @@ test.describe('log-out', () => {
   });
 });
 
-test('a guest sees only the sign-in prompt, which leads to the sign-in screen', async ({ page }) => {
+test('a guest sees only the sign-in prompt, which leads to the sign-in screen', async ({ page, request }) => {
   const console = watchConsole(page);
-  await presetStorage(page, { guest_mode: 'true' });
-  await page.goto('/');
-  await page.waitForTimeout(6_000);
-  await openRoute(page, '/my-account');
-  await expect(page.getByTestId('guest_mode_login')).toBeVisible();
-  await expect(page.getByTestId('header_title')).toHaveText(text('my account'));
+  await startShell(page, request, undefined);
+  await showAccountTab(page);
+  const tab = accountTab(page);
+  await expect(tab.getByTestId('guest_mode_login')).toBeVisible();
+  await expect(tab.getByTestId('header_title')).toHaveText(text('my account'));
   for (const id of ['profile_card', 'my_account_language', 'my_account_dark_mode', 'my_account_logout']) {
     await expect(page.getByTestId(id)).toHaveCount(0);
   }
   await shot(page, 'account_tab_guest_en');
-  await page.getByTestId('guest_mode_sign_in').click();
+  await tab.getByTestId('guest_mode_sign_in').click();
   await expectHeadedToSignIn(page, console);
+});
+
+test('a saved language reloads the home tab in the new language', async ({ page, request }) => {
+  await openAccountTab(page, request, 'amina@example.test');
+  await page.getByTestId('my_account_language').click();
+  await page.getByTestId('change_lang_fr').click();
+  await clearRequestLog(request);
+  await page.getByTestId('change_lang_save').click();
+  await expect(page.getByTestId('my_account_language_name')).toHaveText('Français');
+  await expect
+    .poll(async () => (await requestLog(request)).filter((entry) => entry.path === '/api/home').map((entry) => entry.headers.acceptLanguage))
+    .toEqual(['fr']);
+  await expect(page.getByTestId('bottom_navigation_bar')).toBeVisible();
 });

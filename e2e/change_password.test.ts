@@ -58,8 +58,8 @@ test('a wrong current password shows the refusal and keeps the session; the righ
   // Sent again while that refusal is still on screen, twice in a row: one request, and the screen closes regardless.
   await page.getByTestId('change_password_old_password').fill(OLD_PASSWORD);
   await page.getByTestId('change_password_button').dblclick();
+  await expect.poll(() => currentPath(page)).toBe('/main');
   await expect(page.getByTestId('my_account_screen')).toBeVisible();
-  await expect.poll(() => currentPath(page)).toBe('/my-account');
   await expect(page.getByTestId('toast_message')).toHaveText(text('update password success message'), { timeout: 8_000 });
   expect(changes.count).toBe(2);
   expect(await stored(page, 'azypgfq_lbs_hiqdz')).toBe(token);

@@ -67,8 +67,9 @@ test.describe('saving the profile', () => {
     const second = nextRequest(page, 'PATCH', 'me/details');
     await page.getByTestId('edit_profile_save').click();
     expect((await second).postDataJSON()).toMatchObject({ email: 'amina.b@example.test', phone: '+213661234567' });
-    await page.getByTestId('back_button').click();
-    await page.getByTestId('back_button').click();
+    // The first tap dismisses the confirmation, the second leaves.
+    await page.getByTestId('edit_profile_screen').getByTestId('back_button').click();
+    await page.getByTestId('edit_profile_screen').getByTestId('back_button').click();
     await expect(page.getByTestId('profile_card_phone')).toHaveText('661234567');
     expectNoSecrets(console, [token, await stored(page, 'fcm_token')]);
   });

@@ -1,6 +1,6 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
-import { currentPath, openRoute, presetStorage, tokenFor } from './support';
+import { currentPath, presetStorage, tokenFor } from './support';
 
 export const DEVICE_ID = 'e2e-profile-device';
 
@@ -31,29 +31,42 @@ export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(`quindra.${name}`), key);
 }
 
-/**
- * Starts the app signed in as `email` and waits for the session start (which heads for the main
- * shell) to finish. Returns the API token.
- */
-export async function startSignedIn(page: Page, request: APIRequestContext, email: string, storage: Record<string, string> = {}): Promise<string> {
-  const token = await tokenFor(request, email);
-  await presetStorage(page, { azypgfq_lbs_hiqdz: token, device_id: DEVICE_ID, ...storage });
-  const me = page.waitForResponse((response) => response.url().endsWith('/api/me'), { timeout: 20_000 });
+/** The member has nothing to rate, so the home tab opens no rating window over the shell. */
+export async function skipRatingPrompt(request: APIRequestContext): Promise<void> {
+  await inject(request, { method: 'GET', path: '/api/last_offer_not_rated', status: 200, body: { message: '', result: { rated: true }, errors: null } });
+}
+
+/** Starts the app, signed in as `email` or as a guest, and waits for the main shell. Returns the API token. */
+export async function startShell(page: Page, request: APIRequestContext, email: string | undefined, storage: Record<string, string> = {}): Promise<string | undefined> {
+  const token = email === undefined ? undefined : await tokenFor(request, email);
+  await skipRatingPrompt(request);
+  await presetStorage(page, { ...(token === undefined ? { guest_mode: 'true' } : { azypgfq_lbs_hiqdz: token }), device_id: DEVICE_ID, ...storage });
+  // A known position: the shell asks for none.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.7538, longitude: 3.0588 });
   await page.goto('/');
-  await me;
-  // The session start routes right after the user arrives.
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('bottom_navigation_bar')).toBeVisible({ timeout: 20_000 });
   return token;
 }
 
-/** The account tab, reached on its own route. */
-export async function openAccountTab(page: Page, request: APIRequestContext, email: string, storage: Record<string, string> = {}): Promise<string> {
-  const token = await startSignedIn(page, request, email, storage);
-  await openRoute(page, '/my-account');
-  await expect(page.getByTestId('my_account_screen')).toBeVisible();
-  // The screen fades in over the splash.
+/** The shell's fourth tab, the account tab. */
+export function accountTab(page: Page): Locator {
+  return page.getByTestId('my_account_screen');
+}
+
+/** Opens the account tab from the shell's bar, as a user does. */
+export async function showAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom_navigation_bar_tab_3').click();
+  await expect(accountTab(page)).toBeVisible();
+  // The tab slides in.
   await page.waitForTimeout(800);
-  return token;
+}
+
+/** The account tab of a member signed in as `email`. Returns the API token. */
+export async function openAccountTab(page: Page, request: APIRequestContext, email: string, storage: Record<string, string> = {}): Promise<string> {
+  const token = await startShell(page, request, email, storage);
+  await showAccountTab(page);
+  return token ?? '';
 }
 
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {

@@ -27,6 +27,8 @@ export class AppPages {
     page(AppRoutes.splash, SplashView, new SplashBinding()),
     page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
     page(AppRoutes.banned, BannedView, new BannedBinding()),
+    { path: AppRoutes.main, load: () => import('@/app/modules/main/main_page') },
+    { path: AppRoutes.home, load: () => import('@/app/modules/home/home_page') },
     { path: AppRoutes.changePassword, load: () => import('@/app/modules/change_password/change_password_page') },
     { path: AppRoutes.editProfile, load: () => import('@/app/modules/edit_profile/edit_profile_page') },
     { path: AppRoutes.myAccount, load: () => import('@/app/modules/my_account/my_account_page') },

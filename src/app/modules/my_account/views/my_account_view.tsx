@@ -130,6 +130,8 @@ function MemberBody({ entry }: { entry?: string }) {
 /** The account tab: the profile card and the settings for a member, the sign-in prompt for a guest. */
 export function MyAccountView() {
   const theme = useAppTheme();
+  // The shell keeps its tab views from its first build, so the tab follows the language itself.
+  useAppLanguage();
   const entry = useContext(RouteEntryContext);
   const signedIn = Registry.find(UserController).user !== undefined;
   return (
