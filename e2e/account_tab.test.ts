@@ -5,7 +5,7 @@ import {
   clearRequestLog,
   DEVICE_ID,
   delay,
-  expectHeadedToSignIn,
+  expectSignInScreen,
   expectNoSecrets,
   inject,
   nextRequest,
@@ -158,7 +158,7 @@ test.describe('log-out', () => {
     await page.getByTestId('confirm_window_confirm').click();
     expect((await logout).postDataJSON()).toEqual({ device_id: DEVICE_ID });
 
-    await expectHeadedToSignIn(page, console);
+    await expectSignInScreen(page);
     expect(await stored(page, 'azypgfq_lbs_hiqdz')).toBeNull();
     expect((await requestLog(request)).filter((entry) => entry.path === '/api/logout')).toHaveLength(1);
     await expect(page.getByTestId('toast_message')).toHaveCount(0);
@@ -167,7 +167,6 @@ test.describe('log-out', () => {
 });
 
 test('a guest sees only the sign-in prompt, which leads to the sign-in screen', async ({ page, request }) => {
-  const console = watchConsole(page);
   await startShell(page, request, undefined);
   await showAccountTab(page);
   const tab = accountTab(page);
@@ -178,7 +177,7 @@ test('a guest sees only the sign-in prompt, which leads to the sign-in screen', 
   }
   await shot(page, 'account_tab_guest_en');
   await tab.getByTestId('guest_mode_sign_in').click();
-  await expectHeadedToSignIn(page, console);
+  await expectSignInScreen(page);
 });
 
 test('a saved language reloads the home tab in the new language', async ({ page, request }) => {

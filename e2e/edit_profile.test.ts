@@ -6,7 +6,7 @@ import {
   countRequests,
   delay,
   DEVICE_ID,
-  expectHeadedToSignIn,
+  expectSignInScreen,
   expectNoSecrets,
   inject,
   nextRequest,
@@ -160,7 +160,7 @@ test('deleting the account asks first; cancel sends nothing, a failure keeps the
   expect(await currentPath(page)).toBe('/edit-profile');
 
   await page.getByTestId('confirm_window_confirm').click();
-  await expectHeadedToSignIn(page, console);
+  await expectSignInScreen(page);
   await expect.poll(() => stored(page, 'azypgfq_lbs_hiqdz')).toBeNull();
   expect(deletions.count).toBe(2);
   expectNoSecrets(console, [token]);

@@ -99,12 +99,9 @@ export function countRequests(page: Page, method: string, path: string): { reado
   return counter;
 }
 
-/**
- * The app heads for "/sign-in": it is there, or, while the sign-in screen is not yet in this
- * build's route table, the navigation to it failed with the route table's own error.
- */
-export async function expectHeadedToSignIn(page: Page, lines: readonly string[]): Promise<void> {
-  await expect
-    .poll(async () => (await currentPath(page)) === '/sign-in' || lines.some((line) => line.includes('No route "/sign-in"')), { timeout: 10_000 })
-    .toBe(true);
+/** The session ended: the whole stack was replaced by the sign-in screen. */
+export async function expectSignInScreen(page: Page): Promise<void> {
+  await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/sign-in');
+  await expect(page.getByTestId('sign_in_screen')).toBeVisible();
+  await expect(page.getByTestId('bottom_navigation_bar')).toHaveCount(0);
 }
