@@ -31,7 +31,13 @@ function showTab(user: UserModel | undefined) {
 
 const member = () => UserModel.fromJson({ full_name: 'Amina Benali', phone: '+213550123456', wilaya: { id: 16, name: 'Alger' } });
 
-afterEach(() => act(() => WindowStack.reset()));
+// The windows' and pills' entrance animations run on timers that the tests do not wait for.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => WindowStack.reset());
+  jest.useRealTimers();
+});
 
 it('shows a guest only the sign-in prompt', () => {
   showTab(undefined);
