@@ -13,13 +13,12 @@ import {
   requestLog,
   SEED_PASSWORD,
   storedValue,
+  useOwnStandIn,
   watchConsole,
 } from './account_support';
-import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
+import { currentPath, presetStorage, shot, text } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+useOwnStandIn();
 
 test.describe('e-mail sign-in', () => {
   test('empty fields show their errors and one toast, and nothing is sent', async ({ page, request }) => {
