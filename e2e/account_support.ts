@@ -1,56 +1,6 @@
-import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
-import path from 'node:path';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
-
-import { resetStandIn, text } from './support';
-
-const LOCK_FILE = path.join(__dirname, '..', 'test-results', 'stand-in.lock');
-
-function lockHolderAlive(): boolean {
-  try {
-    process.kill(Number(readFileSync(LOCK_FILE, 'utf8')), 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function lockStandIn(): Promise<void> {
-  mkdirSync(path.dirname(LOCK_FILE), { recursive: true });
-  for (;;) {
-    try {
-      const file = openSync(LOCK_FILE, 'wx');
-      writeSync(file, String(process.pid));
-      closeSync(file);
-      return;
-    } catch {
-      // A worker that died holding it leaves the file behind.
-      if (!lockHolderAlive()) unlockStandIn();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-function unlockStandIn(): void {
-  try {
-    unlinkSync(LOCK_FILE);
-  } catch {
-    // Already gone.
-  }
-}
-
-/**
- * Each test of the file gets a freshly reset stand-in to itself: the workers share one stand-in,
- * and a reset from another worker's test would sign this test's member out halfway.
- */
-export function useOwnStandIn(): void {
-  test.beforeEach(async ({ request }) => {
-    await lockStandIn();
-    await resetStandIn(request);
-  });
-  test.afterEach(() => unlockStandIn());
-}
+import { text } from './support';
 
 /** Every seeded password member signs in with it. */
 export const SEED_PASSWORD = 'Password123';

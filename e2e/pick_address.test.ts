@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { delayReplies, injectReply, requestLog, useOwnStandIn } from './account_support';
-import { currentPath, openRoute, presetStorage, shot, text, tokenFor } from './support';
+import { delayReplies, injectReply, requestLog } from './account_support';
+import { currentPath, openRoute, presetStorage, resetStandIn, shot, text, tokenFor } from './support';
 
 const ALGERIA = 4;
 const TUNISIA = 5;
@@ -24,7 +24,9 @@ async function wilayaOf(request: APIRequestContext, token: string): Promise<unkn
 
 const shownWilayas = (page: Page) => page.getByTestId('states_window').getByTestId('state_card_name').allTextContents();
 
-useOwnStandIn();
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
 
 test('forced without a back button: search, choose a wilaya, confirm, and the profile holds it', async ({ page, request }) => {
   const token = await openForced(page, request);
@@ -48,8 +50,10 @@ test('forced without a back button: search, choose a wilaya, confirm, and the pr
   await shot(page, 'pick_address_window_light_en');
 
   await page.getByTestId('states_confirm').click();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  expect(await currentPath(page)).toBe('/main');
   await expect(page.getByTestId('states_window')).toHaveCount(0);
-  await expect.poll(() => wilayaOf(request, token)).toBe(25);
+  expect(await wilayaOf(request, token)).toBe(25);
   const updates = await requestLog(request, 'PATCH', '/api/me/details');
   expect(updates.map((entry) => entry.bodyKeys)).toEqual([['wilaya_id', 'device_id', 'lang']]);
 });
@@ -62,16 +66,10 @@ test('pushed with a back button, it changes the wilaya too', async ({ page, requ
   await pushed.getByTestId(`country_item_${TUNISIA}`).click();
   await page.getByTestId('state_item_202').click();
   await page.getByTestId('states_confirm').click();
-  await expect.poll(() => wilayaOf(request, token)).toBe(202);
-});
-
-test('a member with a chosen wilaya reaches /main', async ({ page, request }) => {
-  test.fixme(true, 'the "/main" screen is not in the route table yet');
-  await openForced(page, request);
-  await page.getByTestId(`country_item_${ALGERIA}`).click();
-  await page.getByTestId('state_item_16').click();
-  await page.getByTestId('states_confirm').click();
-  await expect.poll(() => currentPath(page)).toBe('/main');
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  // The whole stack was replaced: neither picker is left beneath.
+  await expect(page.getByTestId('pick_address_screen')).toHaveCount(0);
+  expect(await wilayaOf(request, token)).toBe(202);
 });
 
 test('a slow reply for the first country tapped never shows in the second one\'s window', async ({ page, request }) => {

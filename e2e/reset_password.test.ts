@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { checkText, nextRequestBody, openSignIn, recordedToasts, recordToasts, requestLog, useOwnStandIn } from './account_support';
-import { currentPath, presetStorage, shot, text } from './support';
+import { checkText, nextRequestBody, openSignIn, recordedToasts, recordToasts, requestLog } from './account_support';
+import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
 
-useOwnStandIn();
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
   await recordToasts(page);
   await openSignIn(page);
   await page.getByTestId('forgot_password_link').click();

@@ -13,12 +13,13 @@ import {
   requestLog,
   SEED_PASSWORD,
   storedValue,
-  useOwnStandIn,
   watchConsole,
 } from './account_support';
-import { currentPath, presetStorage, shot, text } from './support';
+import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
 
-useOwnStandIn();
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
 
 test.describe('e-mail sign-in', () => {
   test('empty fields show their errors and one toast, and nothing is sent', async ({ page, request }) => {
@@ -78,12 +79,12 @@ test.describe('e-mail sign-in', () => {
   }
 
   test('a member with a wilaya reaches /main', async ({ page }) => {
-    test.fixme(true, 'the "/main" screen is not in the route table yet');
     const logged = watchConsole(page);
     await openSignIn(page);
     await fillSignIn(page, 'amina@example.test', SEED_PASSWORD);
     await page.getByTestId('sign_in_button').click();
-    await expect.poll(() => currentPath(page)).toBe('/main');
+    await expect(page.getByTestId('main_view')).toBeVisible();
+    expect(await currentPath(page)).toBe('/main');
     await expectNoSecretsLogged(page, logged, [SEED_PASSWORD]);
   });
 
@@ -111,11 +112,11 @@ test.describe('Google sign-in', () => {
   });
 
   test('a known Google member reaches /main', async ({ page }) => {
-    test.fixme(true, 'the "/main" screen is not in the route table yet');
     await openSignIn(page);
     await page.getByTestId('google_sign_in_button').click();
     await page.getByTestId(`identity-account-${GOOGLE_MEMBER}`).click();
-    await expect.poll(() => currentPath(page)).toBe('/main');
+    await expect(page.getByTestId('main_view')).toBeVisible();
+    expect(await currentPath(page)).toBe('/main');
   });
 
   test('closing the chooser shows nothing and sends nothing, and the button works again', async ({ page, request }) => {
@@ -140,13 +141,14 @@ test.describe('Google sign-in', () => {
 });
 
 test('continue as guest reaches /main and a reload stays there', async ({ page }) => {
-  test.fixme(true, 'the "/main" screen is not in the route table yet');
   await openSignIn(page);
   await page.getByTestId('guest_mode_link').click();
-  await expect.poll(() => currentPath(page)).toBe('/main');
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  expect(await currentPath(page)).toBe('/main');
   expect(await storedValue(page, 'guest_mode')).toBe('true');
   await page.reload();
-  await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('/main');
+  await expect(page.getByTestId('main_view')).toBeVisible({ timeout: 20_000 });
+  expect(await currentPath(page)).toBe('/main');
 });
 
 test.describe('looks', () => {

@@ -11,10 +11,9 @@ import {
   recordToasts,
   requestLog,
   storedValue,
-  useOwnStandIn,
   watchConsole,
 } from './account_support';
-import { currentPath, presetStorage, shot, text } from './support';
+import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
 
 const PASSWORD = 'NewMember#2026';
 const AVATAR = path.join(__dirname, '..', 'assets', 'images', 'user_placeholder_image.png');
@@ -45,7 +44,9 @@ async function fillForm(page: Page, email = 'new.member@example.test'): Promise<
   return birthDay.inputValue();
 }
 
-useOwnStandIn();
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
 
 test('empty fields show their errors and the form toast, not the terms one', async ({ page, request }) => {
   await recordToasts(page);
@@ -99,7 +100,7 @@ test('the terms page opens over the form, and going back keeps everything typed'
   await expect(page.getByTestId('sign_up_password')).toHaveValue(PASSWORD);
 });
 
-test('a registration with an avatar is sent once as a multipart form and leads to choosing a wilaya', async ({ page, request }) => {
+test('a registration with an avatar is sent once as a multipart form, then a wilaya is chosen and the shell shown', async ({ page, request }) => {
   const logged = watchConsole(page);
   await openSignUp(page);
   await page.getByTestId('sign_up_avatar').click();
@@ -118,6 +119,12 @@ test('a registration with an avatar is sent once as a multipart form and leads t
   const { user } = ((await me.json()) as { result: { user: Record<string, unknown> } }).result;
   expect(user).toMatchObject({ full_name: 'Sara Meziane', phone: '+213661234567', birthday: birthDay, email: 'new.member@example.test' });
   expect(user.avatar).toEqual(expect.stringMatching(/^http/));
+
+  await page.getByTestId('country_item_4').click();
+  await page.getByTestId('state_item_16').click();
+  await page.getByTestId('states_confirm').click();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  expect(await currentPath(page)).toBe('/main');
   expect(await requestLog(request, 'POST', '/api/register')).toHaveLength(1);
   await expectNoSecretsLogged(page, logged, [PASSWORD]);
 });
@@ -143,6 +150,15 @@ test('a refused registration keeps everything typed, picked and ticked', async (
   await expect(page.getByTestId('toast_message').last()).toBeVisible();
   await expect(page.getByTestId('sign_up_email')).toHaveValue('other.member@example.test');
   await expectNoSecretsLogged(page, logged, [PASSWORD]);
+});
+
+test('the guest link shows the shell without storing a guest flag, so the next start asks to sign in', async ({ page }) => {
+  await openSignUp(page);
+  await page.getByTestId('sign_up_screen').getByTestId('guest_mode_link').click();
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  expect(await storedValue(page, 'guest_mode')).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('sign_in_screen')).toBeVisible({ timeout: 20_000 });
 });
 
 test('the sign-in link replaces the stack with a new sign-in screen', async ({ page }) => {
