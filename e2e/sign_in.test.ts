@@ -89,6 +89,7 @@ test.describe('e-mail sign-in', () => {
   });
 
   test('the eye shows the password', async ({ page }) => {
+    const logged = watchConsole(page);
     await openSignIn(page);
     const field = page.getByTestId('sign_in_password');
     await field.fill('Secret123');
@@ -96,6 +97,7 @@ test.describe('e-mail sign-in', () => {
     await page.getByTestId('sign_in_password_visibility').click();
     await expect(field).not.toHaveAttribute('type', 'password');
     await expect(field).toHaveValue('Secret123');
+    await expectNoSecretsLogged(page, logged, ['Secret123']);
   });
 });
 
@@ -112,11 +114,13 @@ test.describe('Google sign-in', () => {
   });
 
   test('a known Google member reaches /main', async ({ page }) => {
+    const logged = watchConsole(page);
     await openSignIn(page);
     await page.getByTestId('google_sign_in_button').click();
     await page.getByTestId(`identity-account-${GOOGLE_MEMBER}`).click();
     await expect(page.getByTestId('main_view')).toBeVisible();
     expect(await currentPath(page)).toBe('/main');
+    await expectNoSecretsLogged(page, logged, []);
   });
 
   test('closing the chooser shows nothing and sends nothing, and the button works again', async ({ page, request }) => {

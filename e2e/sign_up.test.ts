@@ -77,14 +77,17 @@ test('the phone field takes nine characters at most', async ({ page }) => {
 });
 
 test('unticked terms show the terms toast and send nothing', async ({ page, request }) => {
+  const logged = watchConsole(page);
   await openSignUp(page);
   await fillForm(page);
   await page.getByTestId('sign_up_button').click();
   await expect(page.getByTestId('toast_message')).toHaveText(text('terms and conditions validation'));
   expect(await requestLog(request, 'POST', '/api/register')).toHaveLength(0);
+  await expectNoSecretsLogged(page, logged, [PASSWORD]);
 });
 
 test('the terms page opens over the form, and going back keeps everything typed', async ({ page }) => {
+  const logged = watchConsole(page);
   await openSignUp(page);
   const birthDay = await fillForm(page);
   await page.getByTestId('sign_up_terms_link').click();
@@ -98,6 +101,7 @@ test('the terms page opens over the form, and going back keeps everything typed'
   await expect(page.getByTestId('sign_up_birth_day_input')).toHaveValue(birthDay);
   await expect(page.getByTestId('sign_up_phone')).toHaveValue('661234567');
   await expect(page.getByTestId('sign_up_password')).toHaveValue(PASSWORD);
+  await expectNoSecretsLogged(page, logged, [PASSWORD]);
 });
 
 test('a registration with an avatar is sent once as a multipart form, then a wilaya is chosen and the shell shown', async ({ page, request }) => {
