@@ -94,6 +94,8 @@ test('the terms page opens over the form, and going back keeps everything typed'
   await expect(page.getByTestId('terms_page')).toBeVisible();
   await expect(page.getByTestId('html_view_header_title')).toHaveText(text('terms and conditions'));
   await expect(page.getByTestId('html_view_body')).not.toBeEmpty();
+  await page.waitForTimeout(500);
+  await shot(page, 'sign_up_terms_light_en');
   await page.getByTestId('html_view_header').getByTestId('back_button').click();
   await expect(page.getByTestId('terms_page')).toHaveCount(0);
   expect(await currentPath(page)).toBe('/sign-up');
