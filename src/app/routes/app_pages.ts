@@ -35,5 +35,8 @@ export class AppPages {
     { path: AppRoutes.signUp, load: () => import('@/app/modules/sign_up/sign_up_page') },
     { path: AppRoutes.resetPassword, load: () => import('@/app/modules/reset_password/reset_password_page') },
     { path: AppRoutes.pickAddress, load: () => import('@/app/modules/pick_address/pick_address_page') },
+    { path: AppRoutes.subscriptionsPlans, load: () => import('@/app/modules/subscriptions_plans/subscriptions_plans_page') },
+    { path: AppRoutes.ccpPayment, load: () => import('@/app/modules/ccp_payment/ccp_payment_page') },
+    { path: AppRoutes.installmentsPayment, load: () => import('@/app/modules/installments_payment/installments_payment_page') },
   ];
 }
