@@ -38,5 +38,8 @@ export class AppPages {
     { path: AppRoutes.subscriptionsPlans, load: () => import('@/app/modules/subscriptions_plans/subscriptions_plans_page') },
     { path: AppRoutes.ccpPayment, load: () => import('@/app/modules/ccp_payment/ccp_payment_page') },
     { path: AppRoutes.installmentsPayment, load: () => import('@/app/modules/installments_payment/installments_payment_page') },
+    { path: AppRoutes.changePassword, load: () => import('@/app/modules/change_password/change_password_page') },
+    { path: AppRoutes.editProfile, load: () => import('@/app/modules/edit_profile/edit_profile_page') },
+    { path: AppRoutes.myAccount, load: () => import('@/app/modules/my_account/my_account_page') },
   ];
 }
