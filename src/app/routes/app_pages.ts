@@ -27,5 +27,6 @@ export class AppPages {
     page(AppRoutes.splash, SplashView, new SplashBinding()),
     page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
     page(AppRoutes.banned, BannedView, new BannedBinding()),
+    { path: AppRoutes.myCards, load: () => import('@/app/modules/my_cards/my_cards_page') },
   ];
 }
