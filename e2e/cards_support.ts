@@ -52,3 +52,18 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   const body = (await reply.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
+
+/** Opens the app for a session already preset and waits for the shell, then shows its cards tab. */
+export async function openCardsTab(page: Page): Promise<void> {
+  // A known position keeps the shell's location window away.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.7538, longitude: 3.0588 });
+  await page.goto('/');
+  await expect(page.getByTestId('main_view')).toBeVisible({ timeout: 20_000 });
+  // The shell asks the member to rate the last offer used first.
+  await expect(page.getByTestId('window')).toBeVisible();
+  await page.getByTestId('window_close').click();
+  await expect(page.getByTestId('window')).toHaveCount(0);
+  await page.getByTestId('bottom_navigation_bar_tab_2').click();
+  await expect(page.getByTestId('main_tab_2').getByTestId('my_cards_screen')).toBeVisible();
+}

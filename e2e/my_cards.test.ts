@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { AMINA, delay, inject, NO_CARDS, openMyCards, requestLog, startAs } from './cards_support';
+import { AMINA, delay, inject, NO_CARDS, openCardsTab, openMyCards, requestLog, startAs } from './cards_support';
 import { resetStandIn, shot, text } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -131,6 +131,45 @@ test.describe('set as main card', () => {
     await expect(page.getByTestId('manage_set_main_2')).toHaveCount(0);
     const sent = (await requestLog(request)).filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/api/subscriptionCards/setMain'));
     expect(sent).toHaveLength(1);
+  });
+});
+
+test.describe('in the shell', () => {
+  const labelColour = (page: Page) =>
+    page.getByTestId('bottom_navigation_bar_item_2_label').evaluate((label) => getComputedStyle(label).color);
+
+  test('the bar takes the first card’s plan colour, and the new first card’s after a card became the main one', async ({ page, request }) => {
+    await startAs(page, request, AMINA);
+    await openCardsTab(page);
+    await expect(page.getByTestId('manage_set_main_2')).toBeVisible();
+    // The Family plan's colour.
+    await expect.poll(() => labelColour(page)).toBe('rgb(73, 140, 255)');
+
+    const silver = { id: 1, name: 'Silver', color: '#9E9E9E', order_price: 500, type: 'Individual' };
+    const family = { id: 4, name: 'Family', color: '#498CFF', order_price: 800, type: 'Family' };
+    await inject(request, {
+      method: 'GET',
+      path: '/api/subscriptionCards',
+      times: 1,
+      body: {
+        message: '',
+        errors: null,
+        result: {
+          subscription_cards: {
+            data: [
+              { id: 9, serial_number: 'QZ-2024-000009', card: silver, main: true, validity_date: '2030-01-01 00:00:00', physicalCards: [], canOrderCard: true },
+              { id: 7, serial_number: 'QZ-2024-000007', card: family, main: false, validity_date: '2030-01-01 00:00:00', physicalCards: [], canOrderCard: true },
+            ],
+          },
+        },
+      },
+    });
+    await page.getByTestId('manage_set_main_2').click();
+    await page.getByTestId('confirm_window_confirm').click();
+    await expect(page.getByTestId('my_subscription_card_0_serial')).toHaveText('QZ-2024-000009');
+    await expect.poll(() => labelColour(page)).toBe('rgb(158, 158, 158)');
+    await page.waitForTimeout(800);
+    await shot(page, 'my_cards_shell_light_en');
   });
 });
 

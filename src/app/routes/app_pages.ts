@@ -27,6 +27,8 @@ export class AppPages {
     page(AppRoutes.splash, SplashView, new SplashBinding()),
     page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
     page(AppRoutes.banned, BannedView, new BannedBinding()),
+    { path: AppRoutes.main, load: () => import('@/app/modules/main/main_page') },
+    { path: AppRoutes.home, load: () => import('@/app/modules/home/home_page') },
     { path: AppRoutes.myCards, load: () => import('@/app/modules/my_cards/my_cards_page') },
   ];
 }

@@ -16,6 +16,7 @@ import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_
 import type { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
+import { rebuildMainBottomNavigationBar } from '@/app/modules/main/controllers/main_controller';
 import { UserController } from '@/app/modules/user_controller';
 
 export type MyCardsRegion =
@@ -182,12 +183,10 @@ export class MyCardsController extends Controller<MyCardsRegion> {
     this.update(['set_card_as_main_window']);
   }
 
-  /**
-   * The shell's bottom bar takes its active colour from the first held card, so its region
-   * ("main_bottom_navigation_bar" of the shell's controller) is rebuilt here. Until the shell is
-   * part of the app there is no bar to rebuild.
-   */
-  rebuildMainBottomBar(): void {}
+  /** The shell's bottom bar takes its active colour from the first held card. */
+  rebuildMainBottomBar(): void {
+    rebuildMainBottomNavigationBar();
+  }
 
   /** True once the physical card is disabled; the caller then closes both windows. */
   async disablePhysicalCard(id: number | undefined): Promise<boolean> {
