@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AMINA, inject, openMyCards, requestLog, startAs } from './cards_support';
+import { AMINA, inject, openMyCards, requestLog, startAs, tapRow } from './cards_support';
 import { resetStandIn, shot, text } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -24,8 +24,8 @@ async function pickPlace(page: Page, country: string, search: string, wilaya: st
 
 test('an empty form shows the field errors and one toast, and sends nothing', async ({ page, request }) => {
   await startAs(page, request, AMINA);
-  await openMyCards(page);
-  await page.getByTestId('manage_order_0').click();
+  await openMyCards(page, request);
+  await tapRow(page, 'manage_order_0');
   // A family plan asks for the holder's name.
   await expect(page.getByTestId('order_card_full_name')).toBeVisible();
   await page.getByTestId('order_card_confirm').click();
@@ -44,9 +44,9 @@ test('an empty form shows the field errors and one toast, and sends nothing', as
 
 test('the prices follow the chosen wilaya and the order is sent; done closes the result and the order window', async ({ page, request }) => {
   await startAs(page, request, AMINA);
-  await openMyCards(page);
+  await openMyCards(page, request);
   // The Silver card: no holder's name of its own.
-  await page.getByTestId('manage_order_2').click();
+  await tapRow(page, 'manage_order_2');
   await expect(page.getByTestId('order_card_window')).toBeVisible();
   await expect(page.getByTestId('order_card_full_name')).toHaveCount(0);
   await expect(page.getByTestId('order_card_prices')).toHaveCount(0);
@@ -74,15 +74,15 @@ test('the prices follow the chosen wilaya and the order is sent; done closes the
   expect(sent.map((entry) => entry.bodyKeys.sort())).toEqual([['address', 'card_id', 'full_name', 'wilaya_id', 'zip_code']]);
 
   // After a success the place and address start over.
-  await page.getByTestId('manage_order_2').click();
+  await tapRow(page, 'manage_order_2');
   await expect(page.getByTestId('order_card_address')).toHaveValue('');
   await expect(page.getByTestId('order_card_state')).toHaveCount(0);
 });
 
 test('a new country clears the wilaya and hides the prices', async ({ page, request }) => {
   await startAs(page, request, AMINA);
-  await openMyCards(page);
-  await page.getByTestId('manage_order_0').click();
+  await openMyCards(page, request);
+  await tapRow(page, 'manage_order_0');
   await pickPlace(page, 'Algeria', 'alg', 'Alger');
   await expect(page.getByTestId('order_card_card_price')).toHaveText('800 DZ');
   await expect(page.getByTestId('order_card_delivery_price')).toHaveText('400.0 DZ');
@@ -96,8 +96,8 @@ test('a new country clears the wilaya and hides the prices', async ({ page, requ
 
 test('a failed order shows the failure and keeps the form as filled', async ({ page, request }) => {
   await startAs(page, request, AMINA);
-  await openMyCards(page);
-  await page.getByTestId('manage_order_0').click();
+  await openMyCards(page, request);
+  await tapRow(page, 'manage_order_0');
   await pickPlace(page, 'Algeria', 'alg', 'Oran');
   await page.getByTestId('order_card_full_name').fill('Amina Benali');
   await page.getByTestId('order_card_zip_code').fill('31000');
@@ -112,7 +112,7 @@ test('a failed order shows the failure and keeps the form as filled', async ({ p
   await expect(page.getByTestId('order_card_window')).toHaveCount(0);
   await expect(page.getByTestId('progress_status_window')).toHaveCount(0);
 
-  await page.getByTestId('manage_order_0').click();
+  await tapRow(page, 'manage_order_0');
   await expect(page.getByTestId('order_card_address')).toHaveValue('5 Boulevard de la Soummam');
   await expect(page.getByTestId('order_card_zip_code')).toHaveValue('31000');
   await expect(page.getByTestId('order_card_state_input')).toHaveValue('Oran');
@@ -126,8 +126,8 @@ test.describe('looks', () => {
   ] as const) {
     test(`the order window and the wilaya picker in ${lang}, ${theme}`, async ({ page, request }) => {
       await startAs(page, request, AMINA, { lang, theme });
-      await openMyCards(page);
-      await page.getByTestId('manage_order_0').click();
+      await openMyCards(page, request);
+      await tapRow(page, 'manage_order_0');
       await page.getByTestId('order_card_country').click();
       await page.getByTestId('countries_window_entry_0').click();
       await page.getByTestId('order_card_state').click();

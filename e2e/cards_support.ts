@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openRoute, presetStorage, tokenFor } from './support';
+import { presetStorage, tokenFor } from './support';
 
 export const AMINA = 'amina@example.test';
 export const NO_CARDS = 'nocards@example.test';
@@ -20,14 +20,25 @@ export async function startAs(page: Page, request: APIRequestContext, email: str
   await presetStorage(page, values);
 }
 
-/** Opens the app and, once the splash has routed, the cards tab on its own route. */
-export async function openMyCards(page: Page): Promise<void> {
+/**
+ * Opens the app for a session already preset and shows the shell's cards tab. The shell's own
+ * prompts stay away: the position is known, and the last offer used counts as rated.
+ */
+export async function openMyCards(page: Page, request: APIRequestContext): Promise<void> {
+  await inject(request, { method: 'GET', path: '/api/last_offer_not_rated', body: { message: '', errors: null, result: { rated: true } } });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.7538, longitude: 3.0588 });
   await page.goto('/');
-  await expect(page.getByTestId('splash_logo')).toBeVisible();
-  // The splash holds for 5 s after its load before the session start routes.
-  await page.waitForTimeout(6_000);
-  await openRoute(page, '/my-cards');
-  await expect(page.getByTestId('my_cards_screen')).toBeVisible();
+  await expect(page.getByTestId('main_view')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('bottom_navigation_bar_tab_2').click();
+  await expect(page.getByTestId('main_tab_2').getByTestId('my_cards_screen')).toBeVisible();
+}
+
+/** Taps a row of a card page once it is scrolled clear of the floating bar. */
+export async function tapRow(page: Page, testId: string): Promise<void> {
+  const row = page.getByTestId(testId);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  await row.click();
 }
 
 /** Replies the stand-in gives to `path` from now on (or `times` times). */
@@ -53,17 +64,3 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
-/** Opens the app for a session already preset and waits for the shell, then shows its cards tab. */
-export async function openCardsTab(page: Page): Promise<void> {
-  // A known position keeps the shell's location window away.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 36.7538, longitude: 3.0588 });
-  await page.goto('/');
-  await expect(page.getByTestId('main_view')).toBeVisible({ timeout: 20_000 });
-  // The shell asks the member to rate the last offer used first.
-  await expect(page.getByTestId('window')).toBeVisible();
-  await page.getByTestId('window_close').click();
-  await expect(page.getByTestId('window')).toHaveCount(0);
-  await page.getByTestId('bottom_navigation_bar_tab_2').click();
-  await expect(page.getByTestId('main_tab_2').getByTestId('my_cards_screen')).toBeVisible();
-}

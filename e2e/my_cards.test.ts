@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { AMINA, delay, inject, NO_CARDS, openCardsTab, openMyCards, requestLog, startAs } from './cards_support';
+import { AMINA, delay, inject, NO_CARDS, openMyCards, requestLog, startAs, tapRow } from './cards_support';
 import { resetStandIn, shot, text } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -30,7 +30,7 @@ function heldCard(id: number, validityDate: string) {
 test.describe('the held cards', () => {
   test('a member sees one page per held card in the back end order, with its manage rows', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openMyCards(page);
+    await openMyCards(page, request);
     const serials = ['QZ-2024-000007', 'QZ-2024-000008', 'QZ-2024-000009'];
     for (const [index, serial] of serials.entries()) {
       await expect(page.getByTestId(`my_subscription_card_${index}_serial`)).toHaveText(serial);
@@ -64,7 +64,7 @@ test.describe('the held cards', () => {
       },
     });
     await startAs(page, request, AMINA);
-    await openMyCards(page);
+    await openMyCards(page, request);
     await expect(page.getByTestId('validity_countdown_0')).toBeVisible();
 
     await page.clock.pauseAt(start + 60_000);
@@ -80,9 +80,57 @@ test.describe('the held cards', () => {
     await expect(page.getByTestId('validity_countdown_2_expired')).toBeVisible();
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    test(`swiping the pager moves the active dot (${lang})`, async ({ page, request }) => {
+      await startAs(page, request, AMINA, { lang });
+      await openMyCards(page, request);
+      const dot = (index: number) => page.getByTestId('card_page_2').getByTestId(`card_page_dot_${index}`);
+      await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
+      // A right-to-left pager runs towards negative offsets.
+      const left = (lang === 'ar' ? -2 : 2) * 428;
+      // As a swipe leaves it: the pager's own scroll position, set directly.
+      await page.getByTestId('my_cards_pager').evaluate((pager, x) => {
+        pager.scrollLeft = x;
+      }, left);
+      await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
+      await expect(dot(0)).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByTestId('my_subscription_card_2')).toBeInViewport();
+    });
+  }
+
+  test('pulling a card page down spins, shows the placeholder and loads the cards again', async ({ page, request }) => {
+    await startAs(page, request, AMINA);
+    await openMyCards(page, request);
+    // Slow enough for the placeholder to be seen.
+    await delay(request, { method: 'GET', path: '/api/subscriptionCards', ms: 1_000 });
+    const box = await page.getByTestId('card_page_0').boundingBox();
+    if (!box) throw new Error('no card page');
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible();
+    await expect(page.getByTestId('my_cards_shimmer')).toBeVisible();
+    await expect(page.getByTestId('my_subscription_card_0_serial')).toHaveText('QZ-2024-000007');
+    expect((await requestLog(request)).filter((entry) => entry.path === '/api/subscriptionCards')).toHaveLength(2);
+  });
+
+  test('a long press on the subscribe tag opens the winner window', async ({ page, request }) => {
+    await startAs(page, request, AMINA);
+    await openMyCards(page, request);
+    const tag = await page.getByTestId('my_cards_subscribe').boundingBox();
+    if (!tag) throw new Error('no tag');
+    await page.mouse.move(tag.x + tag.width / 2, tag.y + tag.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await expect(page.getByTestId('offer_winner_window')).toBeVisible();
+    await expect(page.getByTestId('offer_winner_title')).toHaveText(text('congratulations'));
+  });
+
   test('a member without cards sees the empty state and its way to the plans', async ({ page, request }) => {
     await startAs(page, request, NO_CARDS);
-    await openMyCards(page);
+    await openMyCards(page, request);
     await expect(page.getByTestId('my_cards_empty')).toBeVisible();
     await expect(page.getByText(text('empty my cards text'))).toBeVisible();
     await expect(page.getByTestId('my_cards_subscribe_now')).toHaveText(text('subscribe now'));
@@ -91,7 +139,7 @@ test.describe('the held cards', () => {
 
   test('a guest sees the sign-in prompt and no card request is sent', async ({ page, request }) => {
     await startAs(page, request, 'guest');
-    await openMyCards(page);
+    await openMyCards(page, request);
     await expect(page.getByTestId('guest_mode_login')).toBeVisible();
     await expect(page.getByTestId('my_cards_subscribe')).toHaveCount(0);
     expect((await requestLog(request)).filter((entry) => entry.path === '/api/subscriptionCards')).toEqual([]);
@@ -104,8 +152,8 @@ test.describe('the QR window', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`shows the card’s serial number as a code a strict scanner reads, in the ${theme} theme`, async ({ page, request }) => {
       await startAs(page, request, AMINA, { theme });
-      await openMyCards(page);
-      await page.getByTestId('manage_qr_code_0').click();
+      await openMyCards(page, request);
+      await tapRow(page, 'manage_qr_code_0');
       const code = page.getByTestId('my_card_qr_code_image');
       await expect(code).toBeVisible();
       // Past its entrance (500 ms wait, 900 ms fade).
@@ -121,9 +169,9 @@ test.describe('the QR window', () => {
 test.describe('set as main card', () => {
   test('a double click on confirm sends one request; the window closes and the reloaded list shows the new main card', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openMyCards(page);
+    await openMyCards(page, request);
     await delay(request, { method: 'PUT', path: '/api/subscriptionCards/setMain/9', ms: 800 });
-    await page.getByTestId('manage_set_main_2').click();
+    await tapRow(page, 'manage_set_main_2');
     await expect(page.getByTestId('confirm_window_title')).toHaveText(text('set as main card'));
     await page.getByTestId('confirm_window_confirm').dblclick();
     await expect(page.getByTestId('confirm_window')).toHaveCount(0);
@@ -140,7 +188,7 @@ test.describe('in the shell', () => {
 
   test('the bar takes the first card’s plan colour, and the new first card’s after a card became the main one', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openCardsTab(page);
+    await openMyCards(page, request);
     await expect(page.getByTestId('manage_set_main_2')).toBeVisible();
     // The Family plan's colour.
     await expect.poll(() => labelColour(page)).toBe('rgb(73, 140, 255)');
@@ -164,7 +212,7 @@ test.describe('in the shell', () => {
         },
       },
     });
-    await page.getByTestId('manage_set_main_2').click();
+    await tapRow(page, 'manage_set_main_2');
     await page.getByTestId('confirm_window_confirm').click();
     await expect(page.getByTestId('my_subscription_card_0_serial')).toHaveText('QZ-2024-000009');
     await expect.poll(() => labelColour(page)).toBe('rgb(158, 158, 158)');
@@ -176,8 +224,8 @@ test.describe('in the shell', () => {
 test.describe('physical cards', () => {
   test('the list window shows the card’s physical cards and taps do nothing', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openMyCards(page);
-    await page.getByTestId('manage_physical_cards_0').click();
+    await openMyCards(page, request);
+    await tapRow(page, 'manage_physical_cards_0');
     await expect(page.getByTestId('available_physical_cards_title')).toHaveText(text('available physical cards'));
     await expect(page.getByTestId('physical_card_0_card_holder')).toHaveText('Amina Benali');
     await expect(page.getByTestId('physical_card_1_card_veil')).toBeVisible();
@@ -188,8 +236,8 @@ test.describe('physical cards', () => {
 
   test('disabling asks first; a failure keeps both windows open, a retry closes both and reloads', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openMyCards(page);
-    await page.getByTestId('manage_disable_0').click();
+    await openMyCards(page, request);
+    await tapRow(page, 'manage_disable_0');
     await expect(page.getByTestId('available_physical_cards_title')).toHaveText(text('disable the card'));
     // The disabled one takes no tap.
     await page.getByTestId('physical_card_1').click({ force: true });
@@ -208,7 +256,7 @@ test.describe('physical cards', () => {
     await page.getByTestId('confirm_window_confirm').click();
     await expect(page.getByTestId('confirm_window')).toHaveCount(0);
     await expect(page.getByTestId('available_physical_cards_window')).toHaveCount(0);
-    await page.getByTestId('manage_physical_cards_0').click();
+    await tapRow(page, 'manage_physical_cards_0');
     await expect(page.getByTestId('physical_card_0_card_veil')).toBeVisible();
   });
 });
@@ -216,8 +264,8 @@ test.describe('physical cards', () => {
 test.describe('benefits history', () => {
   test('asks for every page once, then nothing more', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openMyCards(page);
-    await page.getByTestId('manage_benefits_0').click();
+    await openMyCards(page, request);
+    await tapRow(page, 'manage_benefits_0');
     const rows = page.getByTestId('benefit_card');
     await expect(rows).toHaveCount(6);
     await shot(page, 'my_cards_benefits_light_en');
@@ -237,13 +285,13 @@ test.describe('benefits history', () => {
 
   test('opening another card’s history never shows the first card’s rows', async ({ page, request }) => {
     await startAs(page, request, AMINA);
-    await openMyCards(page);
+    await openMyCards(page, request);
     await delay(request, { method: 'GET', path: '/api/benefits', ms: 1_500 });
-    await page.getByTestId('manage_benefits_0').click();
+    await tapRow(page, 'manage_benefits_0');
     await expect(page.getByTestId('benefit_shimmer').first()).toBeVisible();
     await page.getByTestId('window_close').click();
     await expect(page.getByTestId('benefits_histories_window')).toHaveCount(0);
-    await page.getByTestId('manage_benefits_2').click();
+    await tapRow(page, 'manage_benefits_2');
     // Card 9 has no benefits: while both replies arrive, not one row of card 7 shows.
     const deadline = Date.now() + 3_500;
     while (Date.now() < deadline) {
@@ -257,7 +305,7 @@ test.describe('benefits history', () => {
 test.describe('looks', () => {
   test('Arabic mirrors the page and its rows', async ({ page, request }) => {
     await startAs(page, request, AMINA, { lang: 'ar' });
-    await openMyCards(page);
+    await openMyCards(page, request);
     await expect(page.getByTestId('manage_qr_code_0_arrow_left')).toBeVisible();
     const row = await page.getByTestId('manage_qr_code_0').boundingBox();
     const arrow = await page.getByTestId('manage_qr_code_0_arrow_left').boundingBox();
@@ -265,18 +313,18 @@ test.describe('looks', () => {
     expect(arrow && row && arrow.x < row.x + row.width / 2).toBeTruthy();
     await page.waitForTimeout(1000);
     await shot(page, 'my_cards_light_ar');
-    await page.getByTestId('manage_benefits_0').click();
+    await tapRow(page, 'manage_benefits_0');
     await expect(page.getByTestId('benefit_card')).toHaveCount(6);
     await shot(page, 'my_cards_benefits_light_ar');
   });
 
   test('the dark theme', async ({ page, request }) => {
     await startAs(page, request, AMINA, { theme: 'dark' });
-    await openMyCards(page);
+    await openMyCards(page, request);
     await expect(page.getByTestId('manage_disable_0')).toBeVisible();
     await page.waitForTimeout(1000);
     await shot(page, 'my_cards_dark_en');
-    await page.getByTestId('manage_disable_0').click();
+    await tapRow(page, 'manage_disable_0');
     await expect(page.getByTestId('physical_card_0')).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'my_cards_disable_dark_en');

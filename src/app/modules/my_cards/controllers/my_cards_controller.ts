@@ -141,7 +141,8 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   changeMyCardsData(list: SubscriptionCardModel[]): void {
     this.myCards = list;
-    if (this.cardsPageIndex >= list.length) this.cardsPageIndex = 0;
+    // A new list starts again at its first card.
+    this.cardsPageIndex = 0;
     this.update(['my_cards_section']);
   }
 

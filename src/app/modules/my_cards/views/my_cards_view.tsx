@@ -40,7 +40,7 @@ const openPlans = () => Navigation.push(AppRoutes.subscriptionsPlans);
 
 function CardsPager({ controller, windows }: { controller: MyCardsController; windows: MyCardsWindows }) {
   const { width } = useWindowDimensions();
-  const [active, setActive] = useState(controller.cardsPageIndex);
+  const [active, setActive] = useState(0);
   const cards = controller.myCards;
   const onRefresh = useCallback(() => controller.pullToRefresh(), [controller]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -58,7 +58,6 @@ function CardsPager({ controller, windows }: { controller: MyCardsController; wi
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={styles.fill}
-      contentOffset={{ x: controller.cardsPageIndex * width, y: 0 }}
       testID="my_cards_pager"
     >
       {cards.map((card, index) => (

@@ -53,7 +53,7 @@ export function PageDotsComponent({ count, active }: { count: number; active: nu
                 marginHorizontal: 4,
                 backgroundColor: isActive ? '#FFFFFF' : withOpacity(MainColors.inputColor(theme), 0.5),
               }}
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               testID={`card_page_dot_${index}`}
             />
           );
