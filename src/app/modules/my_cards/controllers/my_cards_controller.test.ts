@@ -21,6 +21,8 @@ jest.mock('@/app/core/components/pop_ups/toast_component', () => ({
   ToastComponent: { showErrorToast: jest.fn(), showInfoToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
+jest.mock('@/app/core/services/crash_reporting_service', () => ({ CrashReportingService: { recordFatal: jest.fn() } }));
+
 /** A request held open until the test ends it, as the request road would: end callback, then the reply. */
 interface Pending<T> {
   args: Record<string, unknown>;
@@ -111,6 +113,20 @@ describe('the held cards', () => {
     void controller.getMyCardsData();
     await myCards[1].finish(undefined);
     expect([controller.getMyCardsLoading, controller.myCards.map((card) => card.id)]).toEqual([false, [7, 8]]);
+  });
+
+  it('takes a malformed reply as a failed load: one toast, no placeholder left, the list kept', async () => {
+    signIn();
+    const controller = create();
+    await myCards[0].finish([held(7)]);
+    jest.spyOn(CardsProvider.prototype, 'getMyCards').mockImplementation(async ({ onStart, onDone }) => {
+      onStart();
+      onDone();
+      throw new Error('"main" must be true or false');
+    });
+    await controller.getMyCardsData();
+    expect([controller.getMyCardsLoading, controller.myCards.map((card) => card.id)]).toEqual([false, [7]]);
+    expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);
   });
 
   it('gives the bottom bar the cards of the longest-living controller, and nothing once all are gone', async () => {

@@ -16,6 +16,7 @@ import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_
 import type { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
+import { loadOrFail } from '@/app/modules/config_controller';
 import { rebuildMainBottomNavigationBar } from '@/app/modules/main/controllers/main_controller';
 import { UserController } from '@/app/modules/user_controller';
 
@@ -83,7 +84,7 @@ export class MyCardsController extends Controller<MyCardsRegion> {
     owner: this,
     region: 'benefits_list',
     onFailure: 'stopPaging',
-    request: (request) => new CardsProvider().getBenefits({ ...request, cardId: this.benefitsCardId ?? 0 }),
+    request: (request) => loadOrFail(() => new CardsProvider().getBenefits({ ...request, cardId: this.benefitsCardId ?? 0 })),
   });
 
   disablePhysicalCardLoading = false;
@@ -116,10 +117,12 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   async getMyCardsData(): Promise<void> {
     if (this.getMyCardsLoading) return;
-    const list = await new CardsProvider().getMyCards({
-      onStart: () => this.changeGetMyCardsLoading(true),
-      onDone: () => this.changeGetMyCardsLoading(false, true),
-    });
+    const list = await loadOrFail(() =>
+      new CardsProvider().getMyCards({
+        onStart: () => this.changeGetMyCardsLoading(true),
+        onDone: () => this.changeGetMyCardsLoading(false, true),
+      }),
+    );
     if (this.isClosed) return;
     // Serial numbers stay out of a release build's log.
     if (__DEV__) console.log(`my cards::::::: ${list ? jsonText(list.map((card) => card.toJson())) : 'null'}`);
@@ -166,11 +169,13 @@ export class MyCardsController extends Controller<MyCardsRegion> {
   /** True once the card is the main one; the caller then closes the window. */
   async setCardAsMain(id: number | undefined): Promise<boolean> {
     if (this.setCardAsMainLoading || id === undefined) return false;
-    const card = await new CardsProvider().setCardAsMain({
-      cardId: id,
-      onStart: () => this.changeSetCardAsMainLoading(true),
-      onDone: () => this.changeSetCardAsMainLoading(false),
-    });
+    const card = await loadOrFail(() =>
+      new CardsProvider().setCardAsMain({
+        cardId: id,
+        onStart: () => this.changeSetCardAsMainLoading(true),
+        onDone: () => this.changeSetCardAsMainLoading(false),
+      }),
+    );
     if (this.isClosed || !card) return false;
     this.rebuildBarWithNextList = true;
     void this.getMyCardsData();
@@ -192,11 +197,13 @@ export class MyCardsController extends Controller<MyCardsRegion> {
   /** True once the physical card is disabled; the caller then closes both windows. */
   async disablePhysicalCard(id: number | undefined): Promise<boolean> {
     if (this.disablePhysicalCardLoading || id === undefined) return false;
-    const card = await new CardsProvider().disablePhysicalCard({
-      physicalCardId: id,
-      onStart: () => this.changeDisablePhysicalCardLoading(true),
-      onDone: () => this.changeDisablePhysicalCardLoading(false),
-    });
+    const card = await loadOrFail(() =>
+      new CardsProvider().disablePhysicalCard({
+        physicalCardId: id,
+        onStart: () => this.changeDisablePhysicalCardLoading(true),
+        onDone: () => this.changeDisablePhysicalCardLoading(false),
+      }),
+    );
     if (this.isClosed || !card) return false;
     void this.getMyCardsData();
     return true;
@@ -244,15 +251,17 @@ export class MyCardsController extends Controller<MyCardsRegion> {
       return undefined;
     }
     const fullName = card.card?.type === FAMILY_PLAN_TYPE ? this.fullNameController.text : currentUser()?.fullName;
-    const order = await new CardsProvider().orderCard({
-      address: this.addressController.text,
-      cardId: card.card?.id,
-      fullName,
-      stateId: this.stateId,
-      zipCode: this.zipCodeController.text,
-      onStart: () => this.changeOrderCardLoading(true),
-      onDone: () => this.changeOrderCardLoading(false),
-    });
+    const order = await loadOrFail(() =>
+      new CardsProvider().orderCard({
+        address: this.addressController.text,
+        cardId: card.card?.id,
+        fullName,
+        stateId: this.stateId,
+        zipCode: this.zipCodeController.text,
+        onStart: () => this.changeOrderCardLoading(true),
+        onDone: () => this.changeOrderCardLoading(false),
+      }),
+    );
     if (this.isClosed) return undefined;
     if (!order) return false;
     this.clearOrderCardForm();
@@ -295,12 +304,14 @@ export class MyCardsController extends Controller<MyCardsRegion> {
     if (this.getCountriesLoading && this.countriesLoadOf === opening) return;
     this.countriesLoadOf = opening;
     const isCurrent = () => opening === this.countriesOpening;
-    const list = await new AddressProvider().getCountries({
-      onStart: () => this.changeGetCountriesLoading(true),
-      onDone: () => {
-        if (isCurrent()) this.changeGetCountriesLoading(false, true);
-      },
-    });
+    const list = await loadOrFail(() =>
+      new AddressProvider().getCountries({
+        onStart: () => this.changeGetCountriesLoading(true),
+        onDone: () => {
+          if (isCurrent()) this.changeGetCountriesLoading(false, true);
+        },
+      }),
+    );
     if (this.isClosed || !isCurrent()) return;
     if (list) this.countries = list;
     this.changeCountries(list ?? []);
@@ -341,13 +352,15 @@ export class MyCardsController extends Controller<MyCardsRegion> {
     this.statesLoadOf = opening;
     // A country picked meanwhile makes the reply another country's.
     const isCurrent = () => opening === this.statesOpening && countryId === this.countryId;
-    const list = await new AddressProvider().getStates({
-      countryId,
-      onStart: () => this.changeGetStatesLoading(true),
-      onDone: () => {
-        if (opening === this.statesOpening) this.changeGetStatesLoading(false, true);
-      },
-    });
+    const list = await loadOrFail(() =>
+      new AddressProvider().getStates({
+        countryId,
+        onStart: () => this.changeGetStatesLoading(true),
+        onDone: () => {
+          if (opening === this.statesOpening) this.changeGetStatesLoading(false, true);
+        },
+      }),
+    );
     if (this.isClosed || !isCurrent()) return;
     if (list) this.states = list;
     this.changeStates(list ?? []);
