@@ -12,6 +12,8 @@ import { useAppTheme } from '@/app/core/styles/theme_context';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
+import { ShimmerPass } from './shimmer_pass';
+
 export interface ManageCardItemComponentProps {
   /** Already translated. */
   title: string;
@@ -67,6 +69,7 @@ export function ManageCardItemComponent({ title, iconSvg: Icon, onTap, color, in
         <View style={{ width: w(5) }} />
         <Arrow width={r(30)} height={r(30)} color={tint} testID={`${testID}_arrow_${TranslationUtil.isRtl(language) ? 'left' : 'right'}`} />
       </Pressable>
+      <ShimmerPass progress={progress} />
     </Animated.View>
   );
 }

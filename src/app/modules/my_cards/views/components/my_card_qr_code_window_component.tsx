@@ -10,6 +10,8 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 
+import { ShimmerPass } from './shimmer_pass';
+
 export interface MyCardQrCodeWindowComponentProps {
   subscriptionCard: SubscriptionCardModel;
 }
@@ -48,6 +50,7 @@ export function MyCardQrCodeWindowComponent({ subscriptionCard }: MyCardQrCodeWi
           {/* A card without a serial number has nothing to encode: the box stays empty. */}
           <View style={{ width: r(180), height: r(180) }} testID="my_card_qr_code">
             {serial ? <QrCodeComponent data={serial} size={r(180)} testID="my_card_qr_code_image" /> : null}
+            <ShimmerPass progress={progress} />
           </View>
         </Animated.View>
         <View style={{ height: h(40) }} />
