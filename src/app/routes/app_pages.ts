@@ -29,6 +29,12 @@ export class AppPages {
     page(AppRoutes.banned, BannedView, new BannedBinding()),
     { path: AppRoutes.main, load: () => import('@/app/modules/main/main_page') },
     { path: AppRoutes.home, load: () => import('@/app/modules/home/home_page') },
+    { path: AppRoutes.offers, load: () => import('@/app/modules/offers/offers_page') },
+    { path: AppRoutes.notifications, load: () => import('@/app/modules/notifications/notifications_page') },
+    { path: AppRoutes.signIn, load: () => import('@/app/modules/sign_in/sign_in_page') },
+    { path: AppRoutes.signUp, load: () => import('@/app/modules/sign_up/sign_up_page') },
+    { path: AppRoutes.resetPassword, load: () => import('@/app/modules/reset_password/reset_password_page') },
+    { path: AppRoutes.pickAddress, load: () => import('@/app/modules/pick_address/pick_address_page') },
     { path: AppRoutes.myCards, load: () => import('@/app/modules/my_cards/my_cards_page') },
   ];
 }
