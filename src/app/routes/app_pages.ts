@@ -35,6 +35,12 @@ export class AppPages {
     { path: AppRoutes.signUp, load: () => import('@/app/modules/sign_up/sign_up_page') },
     { path: AppRoutes.resetPassword, load: () => import('@/app/modules/reset_password/reset_password_page') },
     { path: AppRoutes.pickAddress, load: () => import('@/app/modules/pick_address/pick_address_page') },
+    { path: AppRoutes.subscriptionsPlans, load: () => import('@/app/modules/subscriptions_plans/subscriptions_plans_page') },
+    { path: AppRoutes.ccpPayment, load: () => import('@/app/modules/ccp_payment/ccp_payment_page') },
+    { path: AppRoutes.installmentsPayment, load: () => import('@/app/modules/installments_payment/installments_payment_page') },
+    { path: AppRoutes.changePassword, load: () => import('@/app/modules/change_password/change_password_page') },
+    { path: AppRoutes.editProfile, load: () => import('@/app/modules/edit_profile/edit_profile_page') },
+    { path: AppRoutes.myAccount, load: () => import('@/app/modules/my_account/my_account_page') },
     { path: AppRoutes.myCards, load: () => import('@/app/modules/my_cards/my_cards_page') },
   ];
 }

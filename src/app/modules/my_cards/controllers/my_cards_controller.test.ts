@@ -13,6 +13,7 @@ import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model
 import { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
+import { ConfigController } from '@/app/modules/config_controller';
 import { UserController } from '@/app/modules/user_controller';
 
 import { MyCardsController, searchByName } from './my_cards_controller';
@@ -140,6 +141,18 @@ describe('the held cards', () => {
     expect(UiKitHooks.heldCards()?.map((card) => card.id)).toEqual([7]);
     shell.dispose();
     expect(UiKitHooks.heldCards()).toBeUndefined();
+  });
+
+  it('reloads every live list after a change of language, and hands over nothing once none lives', async () => {
+    signIn();
+    const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
+    const controller = create();
+    await myCards[0].finish([held(7)]);
+    await config.languageRefreshers.refreshMyCards?.();
+    expect(controller.myCards).toEqual([]);
+    expect(myCards).toHaveLength(2);
+    controller.dispose();
+    expect(config.languageRefreshers.refreshMyCards).toBeUndefined();
   });
 
   it('writes the loaded list to the developer log only in a development build', async () => {

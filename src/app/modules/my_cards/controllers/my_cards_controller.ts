@@ -16,7 +16,7 @@ import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_
 import type { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
+import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
 import { rebuildMainBottomNavigationBar } from '@/app/modules/main/controllers/main_controller';
 import { UserController } from '@/app/modules/user_controller';
 
@@ -48,9 +48,16 @@ export function searchByName<T extends { name?: string }>(list: readonly T[], te
 // lone "/my-cards" entry sits on top of it and leaves again.
 const liveControllers: MyCardsController[] = [];
 
+// Also hands the configuration the reload that a change of language needs, while any cards are held here.
 function installHeldCardsSource(): void {
   const owner = liveControllers[0];
   UiKitHooks.setHeldCardsSource(owner ? () => owner.myCards : undefined);
+  if (!Registry.isRegistered(ConfigController)) return;
+  const config = Registry.find(ConfigController);
+  config.languageRefreshers = {
+    ...config.languageRefreshers,
+    refreshMyCards: owner ? () => liveControllers.forEach((controller) => controller.refreshMyCards()) : undefined,
+  };
 }
 
 /** The member's held cards, and the windows of one card: benefits, set as main, physical cards and the order. */
