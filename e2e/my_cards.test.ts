@@ -140,7 +140,7 @@ test.describe('the held cards', () => {
   test('a guest sees the sign-in prompt and no card request is sent', async ({ page, request }) => {
     await startAs(page, request, 'guest');
     await openMyCards(page, request);
-    await expect(page.getByTestId('guest_mode_login')).toBeVisible();
+    await expect(page.getByTestId('main_tab_2').getByTestId('guest_mode_login')).toBeVisible();
     await expect(page.getByTestId('my_cards_subscribe')).toHaveCount(0);
     expect((await requestLog(request)).filter((entry) => entry.path === '/api/subscriptionCards')).toEqual([]);
     await page.waitForTimeout(800);
