@@ -41,5 +41,6 @@ export class AppPages {
     { path: AppRoutes.changePassword, load: () => import('@/app/modules/change_password/change_password_page') },
     { path: AppRoutes.editProfile, load: () => import('@/app/modules/edit_profile/edit_profile_page') },
     { path: AppRoutes.myAccount, load: () => import('@/app/modules/my_account/my_account_page') },
+    { path: AppRoutes.myCards, load: () => import('@/app/modules/my_cards/my_cards_page') },
   ];
 }
