@@ -2,13 +2,17 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
+import { HomeModel } from '@/app/data/models/home_model';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 import { PartnerModel } from '@/app/data/models/partner_model';
 import { UserModel } from '@/app/data/models/user_model';
+import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
+import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/modules/config_controller';
 import { FavoriteController } from '@/app/modules/favorite_controller';
 import { FavoritesController } from '@/app/modules/favorites/controllers/favorites_controller';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { PartnersController } from '@/app/modules/partners/controllers/partners_controller';
 
 jest.mock('@/app/core/services/crash_reporting_service', () => ({ CrashReportingService: { recordFatal: jest.fn() } }));
@@ -73,8 +77,15 @@ describe('FavoriteController', () => {
     return { favorites, partners };
   }
 
-  it('sets the requested flag in the partners list, rebuilding it once, and reloads the favourites from page 1', async () => {
+  it("sets the requested flag in the home's special partners and the partners list, rebuilding each once, and reloads the favourites from page 1", async () => {
     const { favorites, partners } = await openLists(true);
+    jest.spyOn(HomeProvider.prototype, 'getHome').mockResolvedValue(undefined);
+    jest.spyOn(OffersProvider.prototype, 'getOffers').mockResolvedValue(undefined);
+    const home = Registry.put(HomeController, new HomeController());
+    await settle();
+    home.homeData = Object.assign(new HomeModel(), { specialPartners: [partner(24), partner(22)] });
+    const homeRebuilt = jest.fn();
+    home.subscribe('home_sections', homeRebuilt);
     favorites.partners.page = 2;
     const rebuilt = jest.fn();
     partners!.subscribe('partners_list', rebuilt);
@@ -91,6 +102,8 @@ describe('FavoriteController', () => {
     await expect(done).resolves.toBe(true);
     expect(partners!.partners.records.map((p) => p.favorite)).toEqual([false, true, false]);
     expect(rebuilt).toHaveBeenCalledTimes(1);
+    expect(home.homeData.specialPartners?.map((p) => p.favorite)).toEqual([false, true]);
+    expect(homeRebuilt).toHaveBeenCalledTimes(1);
     expect(request.send).toHaveBeenCalledWith(expect.objectContaining({ partnerId: 22 }));
     expect(getFavorites).toHaveBeenCalledTimes(1);
     expect(getFavorites).toHaveBeenCalledWith(expect.objectContaining({ page: 1 }));

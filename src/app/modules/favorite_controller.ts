@@ -3,6 +3,7 @@ import { Registry } from '@/app/core/framework/registry';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { loadOrFail } from '@/app/modules/config_controller';
 import { FavoritesController } from '@/app/modules/favorites/controllers/favorites_controller';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { PartnersController } from '@/app/modules/partners/controllers/partners_controller';
 
 /** Adds and removes favourite partners; one request at a time, whichever kind. */
@@ -24,6 +25,14 @@ export class FavoriteController extends Controller {
 
   /** Brings the open lists that show the partner up to date, and reloads the favourites. */
   updateAppPartnersFavorites(partnerId: number, favorite: boolean): void {
+    if (Registry.isRegistered(HomeController)) {
+      const home = Registry.find(HomeController);
+      for (const partner of home.homeData?.specialPartners ?? []) {
+        if (partner.id !== partnerId) continue;
+        partner.favorite = favorite;
+        home.update(['home_sections']);
+      }
+    }
     if (Registry.isRegistered(PartnersController)) {
       const partners = Registry.find(PartnersController);
       for (const partner of partners.partners.records) {

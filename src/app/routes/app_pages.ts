@@ -27,6 +27,8 @@ export class AppPages {
     page(AppRoutes.splash, SplashView, new SplashBinding()),
     page(AppRoutes.newUpdate, NewUpdateView, new NewUpdateBinding()),
     page(AppRoutes.banned, BannedView, new BannedBinding()),
+    { path: AppRoutes.main, load: () => import('@/app/modules/main/main_page') },
+    { path: AppRoutes.home, load: () => import('@/app/modules/home/home_page') },
     { path: AppRoutes.partners, load: () => import('@/app/modules/partners/partners_page') },
     { path: AppRoutes.partnerDetails, load: () => import('@/app/modules/partner_details/partner_details_page') },
     { path: AppRoutes.favorites, load: () => import('@/app/modules/favorites/favorites_page') },

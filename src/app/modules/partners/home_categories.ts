@@ -1,9 +1,12 @@
+import { Registry } from '@/app/core/framework/registry';
 import type { CategoryModel } from '@/app/data/models/category_model';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
 
 /**
  * The category strip's categories: those of the home record that the home tab holds. The screen is
- * reached only from the home tab, which keeps them; until that tab holds a record there are none.
+ * reached from the home tab; without a home record there are none.
  */
 export function homeCategories(): readonly CategoryModel[] {
-  return [];
+  if (!Registry.isRegistered(HomeController)) return [];
+  return Registry.find(HomeController).homeData?.categories ?? [];
 }

@@ -1,0 +1,42 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { CategoryCardComponent } from '@/app/core/components/cards/category_card_component';
+import { h, w } from '@/app/core/styles/scaling';
+import type { CategoryModel } from '@/app/data/models/category_model';
+
+const PLACEHOLDERS = 10;
+
+export interface CategoriesSectionComponentProps {
+  isLoading: boolean;
+  categories: readonly CategoryModel[];
+  /** A tap on a category (never on a placeholder), with its place in the strip. */
+  onTap: (category: CategoryModel, index: number) => void;
+}
+
+/** The home's category strip; while loading with nothing held, placeholder cards. */
+export function CategoriesSectionComponent({ isLoading, categories, onTap }: CategoriesSectionComponentProps) {
+  if (categories.length === 0 && !isLoading) return null;
+  const items: (CategoryModel | undefined)[] = categories.length > 0 ? [...categories] : Array.from({ length: PLACEHOLDERS }, () => undefined);
+  return (
+    <ScrollView
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={{ height: h(130), flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
+      testID="home_categories"
+    >
+      {items.map((category, index) =>
+        category ? (
+          <Pressable key={`category_${category.id ?? index}`} onPress={() => onTap(category, index)} accessibilityRole="button" testID={`home_category_${index}`}>
+            <CategoryCardComponent category={category} index={index} isSelected={false} />
+          </Pressable>
+        ) : (
+          <View key={`placeholder_${index}`}>
+            <CategoryCardComponent isSelected={false} />
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,180 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import NotificationIcon from '@/../assets/icons/notification_icon.svg';
+import SearchIcon from '@/../assets/icons/search_icon.svg';
+import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
+import { GridOfferCardComponent } from '@/app/core/components/cards/grid_offer_card_component';
+import { TagComponent } from '@/app/core/components/cards/tag_component';
+import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
+import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
+import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Navigation } from '@/app/core/framework/navigation';
+import { REFRESH_SPIN_MS } from '@/app/core/framework/paged_list';
+import { Region } from '@/app/core/framework/region';
+import { Registry } from '@/app/core/framework/registry';
+import { useController } from '@/app/core/framework/use_controller';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, sp, sw, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import type { CategoryModel } from '@/app/data/models/category_model';
+import type { OfferModel } from '@/app/data/models/offer_model';
+import { UserController } from '@/app/modules/user_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
+
+import { HomeController } from '../controllers/home_controller';
+import { BannersSectionComponent } from './components/banners_section_component';
+import { CategoriesSectionComponent } from './components/categories_section_component';
+import { CurrentLocationComponent } from './components/current_location_component';
+import { SpecialPartnersSectionComponent } from './components/special_partners_section_component';
+
+/** The size of a cell of the two-column offers grid. */
+export function offerCellSize(): { width: number; height: number } {
+  const width = (sw(1) - 2 * w(20) - r(15)) / 2;
+  const aspectRatio = (sw(1) - w(40) - r(60)) / 5 / (r(50) + h(8) + sp(14));
+  return { width, height: width / aspectRatio };
+}
+
+/** One cell of an offers grid: the card, or its placeholder while the page loads. */
+export const renderOfferCell = (offer: OfferModel | undefined) => {
+  const size = offerCellSize();
+  return (
+    <View style={size}>
+      <GridOfferCardComponent offer={offer} testID={offer ? `grid_offer_${offer.id ?? 'unknown'}` : undefined} />
+    </View>
+  );
+};
+
+export const offerGridStyles = StyleSheet.create({
+  row: { columnGap: r(15), marginBottom: r(15), paddingHorizontal: w(20) },
+});
+
+function Sections({ controller }: { controller: HomeController }) {
+  const theme = useAppTheme();
+  const openCategory = useCallback(
+    (category: CategoryModel, index: number) => {
+      if (category.id === undefined) return;
+      Navigation.push(AppRoutes.offers, { category: category.id });
+      controller.moveCategoryToFirst(index);
+    },
+    [controller],
+  );
+  return (
+    <View>
+      <View style={{ height: h(10) }} />
+      <View style={{ paddingHorizontal: w(20) }}>
+        <TextInputComponent
+          hint={FieldHints.search()}
+          readOnly
+          prefix={<SearchIcon width={r(20)} height={r(20)} color={MainColors.disableColor(theme)} />}
+          onTap={() => Navigation.push(AppRoutes.offers, { search: true })}
+          testID="home_search"
+        />
+      </View>
+      <Region of={controller} id="home_sections">
+        {() => (
+          <>
+            <CategoriesSectionComponent
+              isLoading={controller.getHomeLoading}
+              categories={controller.homeData?.categories ?? []}
+              onTap={openCategory}
+            />
+            <SpecialPartnersSectionComponent
+              isLoading={controller.getHomeLoading}
+              partners={controller.homeData?.specialPartners ?? []}
+              title={StringsAssetsConstants.ourSpecialPartners}
+              testID="home_special_partners"
+            />
+            <BannersSectionComponent isLoading={controller.getHomeLoading} banners={controller.homeData?.banners ?? []} />
+          </>
+        )}
+      </Region>
+      <Region of={controller} id="home_normal_partners">
+        {() => (
+          <SpecialPartnersSectionComponent
+            isLoading={controller.getPartnersLoading}
+            partners={controller.partnersData?.data ?? []}
+            title={StringsAssetsConstants.newPartners}
+            testID="home_new_partners"
+          />
+        )}
+      </Region>
+      <Region of={controller} id="home_offers_list">
+        {() =>
+          controller.offers.records.length === 0 && !controller.getOffersLoading ? null : (
+            <View style={{ paddingBottom: h(15) }}>
+              <Text style={[TextStyles.mediumLabelTextStyle(theme), { paddingHorizontal: w(20) }]} testID="home_offers_title">
+                {StringsAssetsConstants.offers}
+              </Text>
+            </View>
+          )
+        }
+      </Region>
+    </View>
+  );
+}
+
+function GuestSignInTag() {
+  return (
+    <Pressable onPress={() => Navigation.replaceAll(AppRoutes.signIn)} accessibilityRole="button" testID="home_sign_in">
+      <TagComponent text={StringsAssetsConstants.signIn} />
+    </Pressable>
+  );
+}
+
+/** The first tab: search entry, categories, partners, banners and the paged offers grid. */
+export function HomeView() {
+  const controller = useController(HomeController);
+  const theme = useAppTheme();
+  // Guest or member is decided once, when the tab is built.
+  const [isGuest] = useState(() => !Registry.find(UserController).user);
+  const header = useMemo(() => <Sections controller={controller} />, [controller]);
+  const refresh = useCallback(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, REFRESH_SPIN_MS));
+    if (!controller.isClosed) controller.refreshHome();
+  }, [controller]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="home_view">
+      <HeaderComponent
+        showBack={false}
+        leading={
+          isGuest ? (
+            <GuestSignInTag />
+          ) : (
+            <View style={{ maxWidth: sw(1) - r(30) - r(50) - w(20) }}>
+              <CurrentLocationComponent />
+            </View>
+          )
+        }
+        trailing={
+          isGuest ? undefined : (
+            <IconButtonComponent
+              iconSvg={NotificationIcon}
+              onPressed={() => Navigation.push(AppRoutes.notifications)}
+              accessibilityLabel={StringsAssetsConstants.notifications}
+              testID="home_notifications"
+            />
+          )
+        }
+      />
+      <PagedListComponent
+        list={controller.offers}
+        renderItem={renderOfferCell}
+        emptyText={StringsAssetsConstants.emptyOffersText}
+        columns={2}
+        header={header}
+        onRefresh={refresh}
+        columnWrapperStyle={offerGridStyles.row}
+        contentContainerStyle={{ paddingBottom: h(140) }}
+        testID="home_offers"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LottieComponent } from '@/app/core/components/animations/lottie_component';
+import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
+import { WindowFrame } from '@/app/core/components/windows/window_frame';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Navigation } from '@/app/core/framework/navigation';
+import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, sw, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+const locationAnimation = require('@/../assets/animations/location_animation.json');
+
+export interface EnableLocationWindowComponentProps {
+  /** Starts reading the position; the window does not wait for it. */
+  onEnable: () => void;
+}
+
+/** Asks for the device's location when no position is known yet. */
+export function EnableLocationWindowComponent({ onEnable }: EnableLocationWindowComponentProps) {
+  const theme = useAppTheme();
+  const enable = () => {
+    onEnable();
+    Navigation.back();
+  };
+  return (
+    <WindowFrame closable testID="enable_location_window">
+      <View style={[styles.column, { paddingHorizontal: w(20), paddingTop: h(30), paddingBottom: h(30) }]}>
+        <LottieComponent source={locationAnimation} loop autoPlay width={r(240)} testID="enable_location_animation" />
+        <View style={{ height: h(10) }} />
+        <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.enableYourLocation}</Text>
+        <View style={{ height: h(10) }} />
+        <Text
+          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+        >
+          {StringsAssetsConstants.enableYourLocationDescription}
+        </Text>
+        <View style={{ height: h(25) }} />
+        <PrimaryButtonComponent
+          text={StringsAssetsConstants.enable}
+          width={sw(1) - w(100)}
+          onPressed={enable}
+          testID="enable_location_button"
+        />
+        <View style={{ height: h(15) }} />
+        <Pressable onPress={() => Navigation.back()} accessibilityRole="button" testID="enable_location_later">
+          <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue, fontFamily: 'runava_bold' }]}>
+            {StringsAssetsConstants.later}
+          </Text>
+        </Pressable>
+      </View>
+    </WindowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+});

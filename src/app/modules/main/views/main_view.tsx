@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { BottomNavigationBarComponent } from '@/app/core/components/bottom_navigation_bar/bottom_navigation_bar_component';
+import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { OfferDetailsWindowComponent } from '@/app/core/components/windows/offer_details_window_component';
+import { Region } from '@/app/core/framework/region';
+import { useController } from '@/app/core/framework/use_controller';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import type { OfferModel } from '@/app/data/models/offer_model';
+
+import { MainController } from '../controllers/main_controller';
+import { MAIN_TABS } from '../main_tabs';
+
+/** Opens an offer's details window over the current screen and returns at once. */
+export function showOfferDetailsWindow(offer: OfferModel): void {
+  BottomSheetComponent.show(<OfferDetailsWindowComponent offer={offer} />);
+}
+
+// A hidden tab keeps its layout, and so its scroll position; the browser must not show or hit it.
+const hiddenTab: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
+
+/** The tab views, created once: changing the tab never rebuilds a tab's content. */
+const TAB_VIEWS = MAIN_TABS.map(({ view: TabView }, index) => <TabView key={index} />);
+
+function IndexedTabs({ controller }: { controller: MainController }) {
+  return (
+    <Region of={controller} id="main_indexed_screens">
+      {() =>
+        TAB_VIEWS.map((tab, index) => {
+          const shown = index === controller.currentBottomNavigationBarIndex;
+          return (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, shown ? styles.shown : hiddenTab]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              aria-hidden={!shown}
+              testID={`main_tab_${index}`}
+            >
+              {tab}
+            </View>
+          );
+        })
+      }
+    </Region>
+  );
+}
+
+/** The four tabs under the floating bottom bar. */
+export function MainView() {
+  const controller = useController(MainController);
+  const theme = useAppTheme();
+  useEffect(() => {
+    UiKitHooks.setOfferDetailsOpener(showOfferDetailsWindow);
+    return () => UiKitHooks.setOfferDetailsOpener(undefined);
+  }, []);
+  return (
+    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="main_view">
+      <IndexedTabs controller={controller} />
+      <View style={styles.bar} pointerEvents="box-none">
+        <Region of={controller} id="main_bottom_navigation_bar">
+          {() => (
+            <BottomNavigationBarComponent
+              currentIndex={controller.currentBottomNavigationBarIndex}
+              onTap={(index) => controller.changeCurrentBottomNavigationBarIndex(index)}
+            />
+          )}
+        </Region>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shown: { zIndex: 1 },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, zIndex: 2 },
+});
