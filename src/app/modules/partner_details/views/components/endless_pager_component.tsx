@@ -84,7 +84,10 @@ export function EndlessPagerComponent({
   const [responder] = useState(() => {
     const moved = (dx: number) => (-latest.current.sign * dx) / latest.current.pageWidth;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
+      // Taken at the press (a button inside still wins its own press), and taken over from a
+      // pressed card once the drag is clearly sideways.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
       onPanResponderGrant: () => {
         touching.current = true;
         shift.stopAnimation();
@@ -95,6 +98,8 @@ export function EndlessPagerComponent({
         const share = moved(dx);
         latest.current.turn(share > TURN_SHARE ? 1 : share < -TURN_SHARE ? -1 : 0, SETTLE_MS);
       },
+      // A pointer drag over the cards' texts selects them, which in the browser would end the drag.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => {
         touching.current = false;
         latest.current.turn(0, SETTLE_MS);
