@@ -122,13 +122,13 @@ for (const { theme, lang } of [
   test(`the partners browser, ${theme} in ${lang}`, async ({ page, request }) => {
     const errors = await openPartners(page, request, { member: 'amina@example.test', located: true, theme, lang });
     await expect(page.getByTestId(cards)).toHaveCount(6);
-    await expect(page.getByTestId('partners_category_3')).toBeVisible();
+    await expect(page.getByTestId('categories_filter_3')).toBeVisible();
     await page.waitForTimeout(1_500);
     await shot(page, `partners_${theme}_${lang}`);
-    await page.getByTestId('partners_category_3').click();
-    await expect(page.getByTestId('partners_category_3')).toBeVisible();
+    await page.getByTestId('categories_filter_3').click();
+    await expect(page.getByTestId('categories_filter_3')).toBeVisible();
     await page.waitForTimeout(1_200);
-    await shot(page, `partners_category_${theme}_${lang}`);
+    await shot(page, `categories_filter_${theme}_${lang}`);
     expect(errors).toEqual([]);
   });
 }

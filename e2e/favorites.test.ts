@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, pullDown, startShell } from './catalogue_support';
 import { logged, queries, startMember, wheel } from './partners_support';
-import { openRoute, resetStandIn, shot, text } from './support';
+import { currentPath, openRoute, resetStandIn, shot, text } from './support';
 
 const cards = /^partner_card_\d+$/;
 
@@ -55,6 +55,8 @@ test('a guest sees the sign-in prompt and nothing is asked for', async ({ page, 
   await expect(page.getByText(text('login is required'))).toBeVisible();
   await page.waitForTimeout(500);
   expect(await logged(request, 'GET', '/api/user/favorite-partners')).toHaveLength(0);
+  await page.getByTestId('guest_mode_sign_in').click();
+  await expect.poll(() => currentPath(page)).toBe('/sign-in');
 });
 
 test('marking a favourite updates the open partners list and reloads the favourites from page 1', async ({ page, request }) => {

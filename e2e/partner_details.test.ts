@@ -148,10 +148,8 @@ test.describe('the heart', () => {
     await page.getByTestId('partner_card_21').click();
     await expect(page.getByTestId('partner_details_screen')).toBeVisible();
     await page.getByTestId('partner_heart').click();
-    await page.waitForTimeout(800);
+    await expect.poll(() => currentPath(page)).toBe('/sign-in');
     expect(await logged(request, 'POST', '/api/partners/add-favorite')).toHaveLength(0);
-    await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
-    expect(['/sign-in', '/partner-details']).toContain(await currentPath(page));
   });
 });
 

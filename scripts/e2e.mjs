@@ -7,8 +7,16 @@ import { buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs'
 
 const chromium = findChromium();
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
-const port = await freePort();
-const server = await startStandIn({ port, webRoot: 'dist-e2e', testMode: true });
+// One stand-in per Playwright worker: tests reset it, delay it and read its request log, so two
+// workers sharing one would see each other's requests.
+const workers = Math.max(1, Number.parseInt(process.env.E2E_WORKERS ?? '3', 10) || 3);
+const servers = [];
+const baseUrls = [];
+for (let i = 0; i < workers; i += 1) {
+  const port = await freePort();
+  servers.push(await startStandIn({ port, webRoot: 'dist-e2e', testMode: true }));
+  baseUrls.push(`http://127.0.0.1:${port}`);
+}
 const reportFile = path.join(root, 'test-results', 'e2e-report.json');
 rmSync(reportFile, { force: true });
 let status = 1;
@@ -16,11 +24,11 @@ try {
   const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium, E2E_REPORT_FILE: reportFile },
+    env: { ...process.env, E2E_BASE_URLS: baseUrls.join(','), E2E_WORKERS: String(workers), CHROMIUM_PATH: chromium, E2E_REPORT_FILE: reportFile },
   });
   status = run.status ?? 1;
 } finally {
-  server.kill();
+  for (const server of servers) server.kill();
 }
 try {
   const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NotificationIcon from '@/../assets/icons/notification_icon.svg';
 import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
-import { GridOfferCardComponent } from '@/app/core/components/cards/grid_offer_card_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
@@ -16,11 +15,10 @@ import { Region } from '@/app/core/framework/region';
 import { Registry } from '@/app/core/framework/registry';
 import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
-import { h, r, sp, sw, w } from '@/app/core/styles/scaling';
+import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { CategoryModel } from '@/app/data/models/category_model';
-import type { OfferModel } from '@/app/data/models/offer_model';
 import { UserController } from '@/app/modules/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
@@ -28,28 +26,8 @@ import { HomeController } from '../controllers/home_controller';
 import { BannersSectionComponent } from './components/banners_section_component';
 import { CategoriesSectionComponent } from './components/categories_section_component';
 import { CurrentLocationComponent } from './components/current_location_component';
+import { offerGridStyles, renderOfferCell } from './components/offer_grid_cell';
 import { SpecialPartnersSectionComponent } from './components/special_partners_section_component';
-
-/** The size of a cell of the two-column offers grid. */
-export function offerCellSize(): { width: number; height: number } {
-  const width = (sw(1) - 2 * w(20) - r(15)) / 2;
-  const aspectRatio = (sw(1) - w(40) - r(60)) / 5 / (r(50) + h(8) + sp(14));
-  return { width, height: width / aspectRatio };
-}
-
-/** One cell of an offers grid: the card, or its placeholder while the page loads. */
-export const renderOfferCell = (offer: OfferModel | undefined) => {
-  const size = offerCellSize();
-  return (
-    <View style={size}>
-      <GridOfferCardComponent offer={offer} testID={offer ? `grid_offer_${offer.id ?? 'unknown'}` : undefined} />
-    </View>
-  );
-};
-
-export const offerGridStyles = StyleSheet.create({
-  row: { columnGap: r(15), marginBottom: r(15), paddingHorizontal: w(20) },
-});
 
 function Sections({ controller }: { controller: HomeController }) {
   const theme = useAppTheme();

@@ -72,10 +72,10 @@ describe('PartnersView', () => {
   });
 
   it("narrows the list to the home record's category tapped, and widens it again on a second tap", async () => {
-    fireEvent.press(screen.getByTestId('partners_category_5'));
+    fireEvent.press(screen.getByTestId('categories_filter_5'));
     await act(async () => undefined);
     expect(partners).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: 5, special: true, page: 1 }));
-    fireEvent.press(screen.getByTestId('partners_category_5'));
+    fireEvent.press(screen.getByTestId('categories_filter_5'));
     await act(async () => undefined);
     expect(partners).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: undefined, page: 1 }));
   });

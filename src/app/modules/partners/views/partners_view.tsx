@@ -12,9 +12,9 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { PartnerModel } from '@/app/data/models/partner_model';
+import { CategoriesFilterSectionComponent } from '@/app/modules/offers/views/components/categories_filter_section_component';
 
 import { PartnersController } from '../controllers/partners_controller';
-import { PartnerCategoriesSectionComponent } from './components/partner_categories_section_component';
 import { PartnerFiltersSectionComponent } from './components/partner_filters_section_component';
 
 /** Module level, so appending a page draws only the new cards. */
@@ -51,7 +51,7 @@ export function PartnersView() {
       </View>
       <Region of={controller} id="offers_categories_section">
         {() => (
-          <PartnerCategoriesSectionComponent
+          <CategoriesFilterSectionComponent
             categories={controller.categories}
             selectedId={controller.selectedCategoryId}
             onSelected={(id) => controller.changeSelectedCategory(id)}

@@ -4,14 +4,14 @@ import { CategoryCardComponent } from '@/app/core/components/cards/category_card
 import { h, w } from '@/app/core/styles/scaling';
 import type { CategoryModel } from '@/app/data/models/category_model';
 
-export interface PartnerCategoriesSectionComponentProps {
+export interface CategoriesFilterSectionComponentProps {
   categories: readonly CategoryModel[];
   selectedId: number | undefined;
   onSelected: (categoryId: number | undefined) => void;
 }
 
-/** The category strip; with no categories it takes no space. */
-export function PartnerCategoriesSectionComponent({ categories, selectedId, onSelected }: PartnerCategoriesSectionComponentProps) {
+/** A strip of categories of which one can be marked; no placeholders. */
+export function CategoriesFilterSectionComponent({ categories, selectedId, onSelected }: CategoriesFilterSectionComponentProps) {
   if (categories.length === 0) return null;
   return (
     <ScrollView
@@ -19,15 +19,15 @@ export function PartnerCategoriesSectionComponent({ categories, selectedId, onSe
       bounces
       showsHorizontalScrollIndicator={false}
       style={{ height: h(130), flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), gap: w(10) }}
-      testID="partners_categories"
+      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
+      testID="categories_filter"
     >
       {categories.map((category, index) => (
         <Pressable
-          key={category.id ?? `index_${index}`}
+          key={`category_${category.id ?? index}`}
           onPress={() => onSelected(category.id)}
           accessibilityRole="button"
-          testID={`partners_category_${category.id ?? index}`}
+          testID={`categories_filter_${category.id ?? index}`}
         >
           <CategoryCardComponent category={category} isSelected={category.id !== undefined && category.id === selectedId} />
         </Pressable>

@@ -1,0 +1,130 @@
+import { FocusNode } from '@/app/core/components/inputs/focus_node';
+import { FormKey } from '@/app/core/components/inputs/form_component';
+import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Controller } from '@/app/core/framework/controller';
+import { Registry } from '@/app/core/framework/registry';
+import { ToastQueue } from '@/app/core/framework/toast_queue';
+import { FirebaseAuthenticationService } from '@/app/core/services/firebase_authentication_service';
+import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
+import type { FirebaseAuthCredentialModel } from '@/app/data/models/firebase_auth_credential_model';
+import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
+import { UserController } from '@/app/modules/user_controller';
+
+import { signInSuccessStep } from './sign_in_success_step';
+
+/** The signed-in identity's token, read once; a failure to read it counts as a failed sign-in. */
+async function readIdToken(credential: FirebaseAuthCredentialModel): Promise<string | undefined> {
+  try {
+    return await credential.credential.user.getIdToken();
+  } catch {
+    ToastComponent.showErrorToast(StringsAssetsConstants.serverErrorMessage);
+    return undefined;
+  }
+}
+
+export type SignInRegion = 'sign_in_password_input' | 'sign_in_with_email_button' | 'sign_in_with_google_button' | 'guest_login_button';
+
+/** E-mail and password, Google, or a guest session. */
+export class SignInController extends Controller<SignInRegion> {
+  readonly formKey = new FormKey();
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  isPasswordHidden = true;
+  signInWithEmailLoading = false;
+  signInWithGoogleLoading = false;
+  guestLoginLoading = false;
+
+  async signInWithEmail(): Promise<void> {
+    if (this.signInWithEmailLoading) return;
+    if (!this.formKey.validate()) {
+      // One message is enough while another is still on screen.
+      if (!ToastQueue.isShowing()) ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
+      return;
+    }
+    // Set before anything is awaited: the provider reads the device data before its start
+    // callback runs, and a second tap meanwhile must not send a second login. Held until the
+    // session routing has run, so the button does not come back between the reply and the move.
+    this.changeSignInWithEmailLoading(true);
+    try {
+      const user = await new AuthProvider().login({
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        onStart: () => this.changeSignInWithEmailLoading(true),
+        onDone: () => undefined,
+      });
+      if (this.isClosed) return;
+      await signInSuccessStep(user);
+    } finally {
+      this.changeSignInWithEmailLoading(false);
+    }
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    if (this.signInWithGoogleLoading) return;
+    // Held over the whole flow (sign-out, chooser, back-end request), so no tap starts a second one.
+    this.changeSignInWithGoogleLoading(true);
+    try {
+      const service = new FirebaseAuthenticationService();
+      // Without it the chooser would pick the last account silently.
+      await service.signOut();
+      const credential = await service.googleAuthentication({
+        onStart: () => this.changeSignInWithGoogleLoading(true),
+        onDone: () => undefined,
+      });
+      if (this.isClosed || !credential) return;
+      const idToken = await readIdToken(credential);
+      if (this.isClosed || idToken === undefined) return;
+      const user = await new AuthProvider().socialLogin({
+        idToken,
+        onStart: () => this.changeSignInWithGoogleLoading(true),
+        onDone: () => undefined,
+      });
+      if (this.isClosed) return;
+      await signInSuccessStep(user);
+    } finally {
+      this.changeSignInWithGoogleLoading(false);
+    }
+  }
+
+  async continueAsGuest(): Promise<void> {
+    if (this.guestLoginLoading) return;
+    this.changeGuestLoginLoading(true);
+    try {
+      await new FirebaseAuthenticationService().anonymousAuthentication({
+        onStart: () => this.changeGuestLoginLoading(true),
+        onDone: () => undefined,
+      });
+      // A failed anonymous sign-in has shown its toast; the guest session starts all the same.
+      const session = Registry.find(UserController);
+      await session.setUser(undefined);
+      await LocalStorageService.saveData(StorageKeys.guestMode, DataTypes.bool, true);
+      await session.initialize();
+    } finally {
+      this.changeGuestLoginLoading(false);
+    }
+  }
+
+  changePasswordVisibility(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+    this.update(['sign_in_password_input']);
+  }
+
+  changeSignInWithEmailLoading(value: boolean): void {
+    this.signInWithEmailLoading = value;
+    this.update(['sign_in_with_email_button']);
+  }
+
+  changeSignInWithGoogleLoading(value: boolean): void {
+    this.signInWithGoogleLoading = value;
+    this.update(['sign_in_with_google_button']);
+  }
+
+  changeGuestLoginLoading(value: boolean): void {
+    this.guestLoginLoading = value;
+    this.update(['guest_login_button']);
+  }
+}

@@ -1,0 +1,89 @@
+import { FocusNode } from '@/app/core/components/inputs/focus_node';
+import { FormKey } from '@/app/core/components/inputs/form_component';
+import { PHONE_COUNTRY } from '@/app/core/components/inputs/phone_prefix_field_component';
+import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Controller } from '@/app/core/framework/controller';
+import type { PickedImageFile } from '@/app/core/services/image_picker_service';
+import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
+import { signInSuccessStep } from '@/app/modules/sign_in/controllers/sign_in_success_step';
+
+export type SignUpRegion = 'sign_up_avatar_picture' | 'sign_up_date_input' | 'sign_up_password_input' | 'sign_up_button' | 'sign_up_argument';
+
+/** Registration: the new member is signed in as after a sign-in. */
+export class SignUpController extends Controller<SignUpRegion> {
+  readonly formKey = new FormKey();
+  avatarFile?: PickedImageFile;
+  readonly fullNameFocusNode = new FocusNode();
+  readonly birthDayFocusNode = new FocusNode();
+  readonly phoneFocusNode = new FocusNode();
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  readonly fullNameController = new TextEditingController();
+  readonly birthDayController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  birthDay?: Date;
+  isPasswordHidden = true;
+  signUpLoading = false;
+  argumentAccept = false;
+
+  async register(): Promise<void> {
+    if (this.signUpLoading) return;
+    if (!this.formKey.validate()) {
+      ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
+      return;
+    }
+    if (!this.argumentAccept) {
+      ToastComponent.showErrorToast(StringsAssetsConstants.termsAndConditionsValidation);
+      return;
+    }
+    // Set before anything is awaited (the provider reads the device data first), and held until
+    // the session routing has run, so a second tap never sends a second registration.
+    this.changeSignUpLoading(true);
+    try {
+      const avatar = this.avatarFile;
+      const user = await new AuthProvider().register({
+        fullName: this.fullNameController.text,
+        phone: `${PHONE_COUNTRY.callingCode}${this.phoneController.text}`,
+        birthDay: this.birthDayController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        avatar: avatar && { uri: avatar.uri, name: avatar.name, type: avatar.mimeType },
+        onStart: () => this.changeSignUpLoading(true),
+        onDone: () => undefined,
+      });
+      if (this.isClosed) return;
+      await signInSuccessStep(user);
+    } finally {
+      this.changeSignUpLoading(false);
+    }
+  }
+
+  changeAvatarFile(file: PickedImageFile): void {
+    this.avatarFile = file;
+    this.update(['sign_up_avatar_picture']);
+  }
+
+  changeBrithDay(date: Date): void {
+    this.birthDay = date;
+    this.update(['sign_up_date_input']);
+  }
+
+  changePasswordVisibility(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+    this.update(['sign_up_password_input']);
+  }
+
+  changeArgumentAccept(value: boolean | undefined): void {
+    this.argumentAccept = value ?? false;
+    this.update(['sign_up_argument']);
+  }
+
+  changeSignUpLoading(value: boolean): void {
+    this.signUpLoading = value;
+    this.update(['sign_up_button']);
+  }
+}

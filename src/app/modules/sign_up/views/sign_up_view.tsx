@@ -1,0 +1,218 @@
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import CalendarIcon from '@/../assets/icons/calendar_icon.svg';
+import EmailIcon from '@/../assets/icons/email_icon.svg';
+import HideIcon from '@/../assets/icons/hide_icon.svg';
+import PasswordIcon from '@/../assets/icons/password_icon.svg';
+import ShowIcon from '@/../assets/icons/show_icon.svg';
+import UserIcon from '@/../assets/icons/user_icon.svg';
+import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
+import { DateInputComponent } from '@/app/core/components/inputs/date_input_component';
+import { FormComponent } from '@/app/core/components/inputs/form_component';
+import { PhonePrefixFieldComponent } from '@/app/core/components/inputs/phone_prefix_field_component';
+import { ProfileAvatarComponent } from '@/app/core/components/inputs/profile_avatar_component';
+import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
+import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
+import { AnimatedTypeTextComponent } from '@/app/core/components/text/animated_type_text_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Navigation } from '@/app/core/framework/navigation';
+import { Region } from '@/app/core/framework/region';
+import { useController } from '@/app/core/framework/use_controller';
+import { BrandColors } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
+import { FormFieldValidators } from '@/app/core/utils/validator_util';
+import { AUTH_TOP_BAR_HEIGHT, AuthTopBarComponent } from '@/app/modules/sign_in/views/components/auth_top_bar_component';
+import { AppRoutes } from '@/app/routes/app_routes';
+
+import { SignUpController } from '../controllers/sign_up_controller';
+import { TermsCheckBoxComponent } from './components/terms_check_box_component';
+import { TermsPageComponent } from './components/terms_page_component';
+
+const PHONE_DIGITS = 9;
+
+function openTermsPage(): void {
+  BottomSheetComponent.show(<TermsPageComponent />);
+}
+
+export function SignUpView() {
+  const controller = useController(SignUpController);
+  const theme = useAppTheme();
+  const lang = useAppLanguage();
+  const { height } = useWindowDimensions();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const iconColor = MainColors.disableColor(theme);
+  const icon = { width: r(22), height: r(22), color: iconColor };
+  const gap = <View style={{ height: h(15) }} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="sign_up_screen">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ minHeight: height, paddingTop: top + AUTH_TOP_BAR_HEIGHT, paddingHorizontal: w(20), paddingBottom: h(30) }}
+        keyboardShouldPersistTaps="handled"
+        bounces
+      >
+        <View style={styles.grow} />
+        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_up_title">
+          {StringsAssetsConstants.signUp}
+        </Text>
+        <View style={{ height: h(8) }} />
+        <AnimatedTypeTextComponent text={StringsAssetsConstants.signUpDescription} />
+        <View style={{ height: h(25) }} />
+        <FormComponent formKey={controller.formKey}>
+          <View style={styles.centred}>
+            <Region of={controller} id="sign_up_avatar_picture">
+              {() => (
+                <ProfileAvatarComponent
+                  imageFile={controller.avatarFile}
+                  onChange={(file) => controller.changeAvatarFile(file)}
+                  testID="sign_up_avatar"
+                />
+              )}
+            </Region>
+          </View>
+          <View style={{ height: h(30) }} />
+          <TextInputComponent
+            hint={FieldHints.enter(StringsAssetsConstants.fullName)}
+            prefix={<UserIcon {...icon} />}
+            focusNode={controller.fullNameFocusNode}
+            nextNode={controller.birthDayFocusNode}
+            controller={controller.fullNameController}
+            validate={FormFieldValidators.fullName}
+            testID="sign_up_full_name"
+          />
+          {gap}
+          <Region of={controller} id="sign_up_date_input">
+            {() => (
+              <DateInputComponent
+                hint={FieldHints.pick(StringsAssetsConstants.dateOfBirth)}
+                title={StringsAssetsConstants.dateOfBirth}
+                prefix={<CalendarIcon {...icon} />}
+                focusNode={controller.birthDayFocusNode}
+                nextNode={controller.phoneFocusNode}
+                controller={controller.birthDayController}
+                selectedDate={controller.birthDay}
+                onChange={(date) => controller.changeBrithDay(date)}
+                validate={FormFieldValidators.birthDate}
+                testID="sign_up_birth_day"
+              />
+            )}
+          </Region>
+          {gap}
+          <TextInputComponent
+            hint={FieldHints.enter(StringsAssetsConstants.phoneNumber)}
+            textInputType="phone-pad"
+            maxLength={PHONE_DIGITS}
+            prefix={<PhonePrefixFieldComponent testID="sign_up_phone_prefix" />}
+            focusNode={controller.phoneFocusNode}
+            nextNode={controller.emailFocusNode}
+            controller={controller.phoneController}
+            validate={FormFieldValidators.phone}
+            testID="sign_up_phone"
+          />
+          {gap}
+          <TextInputComponent
+            hint={FieldHints.enter(StringsAssetsConstants.email)}
+            textInputType="email-address"
+            prefix={<EmailIcon {...icon} />}
+            focusNode={controller.emailFocusNode}
+            nextNode={controller.passwordFocusNode}
+            controller={controller.emailController}
+            validate={FormFieldValidators.email}
+            testID="sign_up_email"
+          />
+          {gap}
+          <Region of={controller} id="sign_up_password_input">
+            {() => (
+              <TextInputComponent
+                hint={FieldHints.enter(StringsAssetsConstants.password)}
+                obscureText={controller.isPasswordHidden}
+                textInputAction="done"
+                prefix={<PasswordIcon {...icon} />}
+                suffix={
+                  <Pressable
+                    onPress={() => controller.changePasswordVisibility()}
+                    accessibilityRole="button"
+                    hitSlop={8}
+                    testID="sign_up_password_visibility"
+                  >
+                    {controller.isPasswordHidden ? (
+                      <HideIcon {...icon} testID="sign_up_password_hide_icon" />
+                    ) : (
+                      <ShowIcon {...icon} testID="sign_up_password_show_icon" />
+                    )}
+                  </Pressable>
+                }
+                focusNode={controller.passwordFocusNode}
+                controller={controller.passwordController}
+                validate={FormFieldValidators.password}
+                testID="sign_up_password"
+              />
+            )}
+          </Region>
+        </FormComponent>
+        {gap}
+        <Region of={controller} id="sign_up_argument">
+          {() => (
+            <View style={styles.row}>
+              <TermsCheckBoxComponent
+                value={controller.argumentAccept}
+                onChanged={(value) => controller.changeArgumentAccept(value)}
+                testID="sign_up_terms_check"
+              />
+              <View style={{ width: w(10) }} />
+              <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.shrink]} testID="sign_up_terms_line">
+                {`${StringsAssetsConstants.acceptTermAndCondition} `}
+                <Text onPress={openTermsPage} accessibilityRole="link" style={{ color: BrandColors.blue }} testID="sign_up_terms_link">
+                  {StringsAssetsConstants.termsAndConditions}
+                </Text>
+                {lang === 'ar' ? '؟' : '?'}
+              </Text>
+            </View>
+          )}
+        </Region>
+        <View style={styles.grow} />
+        <View style={{ height: h(30) }} />
+        <Region of={controller} id="sign_up_button">
+          {() => (
+            <PrimaryButtonComponent
+              text={StringsAssetsConstants.signUp}
+              isLoading={controller.signUpLoading}
+              onPressed={() => void controller.register()}
+              testID="sign_up_button"
+            />
+          )}
+        </Region>
+        <View style={{ height: h(20) }} />
+        <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
+          {`${StringsAssetsConstants.youHaveAnAccount} `}
+          <Text
+            onPress={() => Navigation.replaceAll(AppRoutes.signIn)}
+            accessibilityRole="link"
+            style={{ color: BrandColors.blue, fontFamily: 'runava_bold' }}
+            testID="sign_up_sign_in_link"
+          >
+            {StringsAssetsConstants.signIn}
+          </Text>
+        </Text>
+      </ScrollView>
+      {/* Unlike the sign-in screen's link: no anonymous sign-in and no stored guest flag. */}
+      <AuthTopBarComponent onGuestTap={() => Navigation.replaceAll(AppRoutes.main)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+});
