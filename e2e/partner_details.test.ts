@@ -61,6 +61,8 @@ test('the offers page on scroll while the banners fold away, search once, and a 
 
   await wheel(page, 'partner_offers_list', 120);
   await expect(page.getByTestId('partner_banners_collapsed')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'partner_details_banners_folded');
   await wheel(page, 'partner_offers_list', 3_000);
   await expect(page.getByTestId(offers)).toHaveCount(8);
   await wheel(page, 'partner_offers_list', 3_000);
