@@ -88,6 +88,25 @@ describe('the banner section', () => {
   });
 });
 
+describe('the banner carousel', () => {
+  const current = () => within(screen.getByTestId('partner_banners_carousel_current')).getByTestId(/^partner_banner_\d+$/).props.testID;
+
+  it('turns every 5 seconds, but not while a finger is on it', async () => {
+    const banners = [1, 2, 3].map((id) => Object.assign(new BannerModel(), { id }));
+    render(<PartnerBannersSectionComponent isLoading={false} banners={banners} />);
+    expect(current()).toBe('partner_banner_1');
+    await act(async () => jest.advanceTimersByTimeAsync(5_800));
+    expect(current()).toBe('partner_banner_2');
+
+    fireEvent(screen.getByTestId('partner_banners_carousel'), 'touchStart');
+    await act(async () => jest.advanceTimersByTimeAsync(10_800));
+    expect(current()).toBe('partner_banner_2');
+    fireEvent(screen.getByTestId('partner_banners_carousel'), 'touchEnd');
+    await act(async () => jest.advanceTimersByTimeAsync(5_000));
+    expect(current()).toBe('partner_banner_3');
+  });
+});
+
 describe('PartnerDetailsView', () => {
   async function show(partner: PartnerModel) {
     Registry.reset();

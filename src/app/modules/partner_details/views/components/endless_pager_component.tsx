@@ -107,8 +107,26 @@ export function EndlessPagerComponent({
     });
   });
 
+  // A finger or pointer held on a page (a banner's own press included) holds the timer back.
+  const hold = () => {
+    touching.current = true;
+  };
+  const release = () => {
+    touching.current = false;
+  };
+
   return (
-    <View style={{ width, height, overflow: 'hidden' }} {...responder.panHandlers} testID={testID}>
+    <View
+      style={{ width, height, overflow: 'hidden' }}
+      {...responder.panHandlers}
+      onTouchStart={hold}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+      testID={testID}
+    >
       {AROUND.map((offset) => {
         const distance = Animated.subtract(offset, shift);
         const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
