@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, pullDown, startShell } from './catalogue_support';
-import { logged, queries, startMember, wheel } from './partners_support';
+import { logged, openPartners, queries, startMember, wheel } from './partners_support';
 import { currentPath, openRoute, resetStandIn, shot, text } from './support';
 
 const cards = /^partner_card_\d+$/;
@@ -84,6 +84,26 @@ test('marking a favourite updates the open partners list and reloads the favouri
   await expect(page.getByTestId('favorites_screen')).toBeVisible();
   await expect(page.getByTestId(cards).first()).toHaveAttribute('data-testid', 'partner_card_24');
   await expect(page.getByTestId(cards).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a favourite marked from the partners browser also reaches the home tab's special partners", async ({ page, request }) => {
+  const errors = await openPartners(page, request, { member: 'amina@example.test', located: true });
+  await page.getByTestId('partners_search').fill('Fitness');
+  await page.getByTestId('partner_card_24').click();
+  await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
+  await page.getByTestId('partner_heart').click();
+  await expect.poll(async () => (await logged(request, 'POST', '/api/partners/add-favorite')).length).toBe(1);
+  await page.waitForTimeout(300);
+
+  await goBack(page);
+  await goBack(page);
+  await expect(page.getByTestId('home_view')).toBeVisible();
+  // The home's own record of the partner (the fourth special partner), not the one just shown.
+  await page.getByTestId('home_special_partners_card_3').click();
+  await page.waitForTimeout(400);
+  await expect(page.locator('[data-testid="partner_name"]:visible')).toHaveText('Fitness Club Hydra');
+  await expect(page.locator('[data-testid="partner_heart_liked"]:visible')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 
