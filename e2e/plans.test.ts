@@ -14,7 +14,7 @@ test('the stack loops through the plans and the features pager follows the plan 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openPlans(page, request, { email: MEMBER });
-  await expect(page.getByTestId('header_title')).toHaveText(text('cards'));
+  await expect(page.getByTestId('subscriptions_plans_screen').getByTestId('header_title')).toHaveText(text('cards'));
 
   // Seeded order: Silver (one feature), Gold (two), Platinum (none), Family (three).
   const expected: [string, string[]][] = [
@@ -120,7 +120,7 @@ test.describe('a plans reply without plans shows the empty state', () => {
 
 test('Arabic mirrors the screen and its window', async ({ page, request }) => {
   await openPlans(page, request, { email: MEMBER, lang: 'ar' });
-  await expect(page.getByTestId('header_title')).toHaveText('البطاقات');
+  await expect(page.getByTestId('subscriptions_plans_screen').getByTestId('header_title')).toHaveText('البطاقات');
   await expect(features(page)).toHaveCount(1);
   await page.waitForTimeout(1_500);
   await shot(page, 'plans_light_ar');

@@ -79,16 +79,17 @@ test.describe('e-mail sign-in', () => {
   }
 
   test('a member with a wilaya reaches /main', async ({ page }) => {
-    test.fixme(true, 'the "/main" screen is not in the route table yet');
     const logged = watchConsole(page);
     await openSignIn(page);
     await fillSignIn(page, 'amina@example.test', SEED_PASSWORD);
     await page.getByTestId('sign_in_button').click();
-    await expect.poll(() => currentPath(page)).toBe('/main');
+    await expect(page.getByTestId('main_view')).toBeVisible();
+    expect(await currentPath(page)).toBe('/main');
     await expectNoSecretsLogged(page, logged, [SEED_PASSWORD]);
   });
 
   test('the eye shows the password', async ({ page }) => {
+    const logged = watchConsole(page);
     await openSignIn(page);
     const field = page.getByTestId('sign_in_password');
     await field.fill('Secret123');
@@ -96,6 +97,7 @@ test.describe('e-mail sign-in', () => {
     await page.getByTestId('sign_in_password_visibility').click();
     await expect(field).not.toHaveAttribute('type', 'password');
     await expect(field).toHaveValue('Secret123');
+    await expectNoSecretsLogged(page, logged, ['Secret123']);
   });
 });
 
@@ -112,11 +114,13 @@ test.describe('Google sign-in', () => {
   });
 
   test('a known Google member reaches /main', async ({ page }) => {
-    test.fixme(true, 'the "/main" screen is not in the route table yet');
+    const logged = watchConsole(page);
     await openSignIn(page);
     await page.getByTestId('google_sign_in_button').click();
     await page.getByTestId(`identity-account-${GOOGLE_MEMBER}`).click();
-    await expect.poll(() => currentPath(page)).toBe('/main');
+    await expect(page.getByTestId('main_view')).toBeVisible();
+    expect(await currentPath(page)).toBe('/main');
+    await expectNoSecretsLogged(page, logged, []);
   });
 
   test('closing the chooser shows nothing and sends nothing, and the button works again', async ({ page, request }) => {
@@ -141,13 +145,14 @@ test.describe('Google sign-in', () => {
 });
 
 test('continue as guest reaches /main and a reload stays there', async ({ page }) => {
-  test.fixme(true, 'the "/main" screen is not in the route table yet');
   await openSignIn(page);
   await page.getByTestId('guest_mode_link').click();
-  await expect.poll(() => currentPath(page)).toBe('/main');
+  await expect(page.getByTestId('main_view')).toBeVisible();
+  expect(await currentPath(page)).toBe('/main');
   expect(await storedValue(page, 'guest_mode')).toBe('true');
   await page.reload();
-  await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('/main');
+  await expect(page.getByTestId('main_view')).toBeVisible({ timeout: 20_000 });
+  expect(await currentPath(page)).toBe('/main');
 });
 
 test.describe('looks', () => {

@@ -5,6 +5,12 @@ import { CrashReportingService } from '@/app/core/services/crash_reporting_servi
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { ConfigProvider } from '@/app/data/providers/quindra_api/config_provider';
+import { ToastQueue } from '@/app/core/framework/toast_queue';
+import { WindowStack } from '@/app/core/framework/window_stack';
+import { SessionHooks } from '@/app/core/services/session_hooks';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { UserModel } from '@/app/data/models/user_model';
+import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ConfigController } from '@/app/modules/config_controller';
 
 jest.mock('@/app/core/services/crash_reporting_service', () => ({ CrashReportingService: { recordFatal: jest.fn() } }));
@@ -53,5 +59,63 @@ describe('ConfigController', () => {
     const config = new ConfigController();
     await config.changeCurrentPosition();
     expect(config.currentAddress).toBe('Alger Centre, Alger, Algeria');
+  });
+});
+
+describe('ConfigController.saveAppLang', () => {
+  const refreshers = () => ({ refreshHome: jest.fn(), refreshFavorites: jest.fn(), refreshMyCards: jest.fn() });
+
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+    WindowStack.reset();
+    SessionHooks.setCurrentUserSource(undefined);
+  });
+
+  afterAll(() => {
+    WindowStack.reset();
+    SessionHooks.setCurrentUserSource(undefined);
+  });
+
+  it.each([
+    ['a member', new UserModel(), true],
+    ['nobody signed in', undefined, false],
+  ])('applies the highlighted language, tells the back end and reloads the lists, for %s', async (_who, user, memberLists) => {
+    const changeLang = jest.spyOn(TranslationUtil, 'changeLang').mockImplementation(() => undefined);
+    const update = jest.spyOn(AuthProvider.prototype, 'updateProfile').mockResolvedValue(undefined);
+    SessionHooks.setCurrentUserSource(() => user);
+    const config = new ConfigController();
+    config.languageRefreshers = refreshers();
+    config.changeSelectedAppLang('fr');
+
+    config.saveAppLang();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(changeLang).toHaveBeenCalledWith('fr');
+    expect(update).toHaveBeenCalledTimes(1);
+    // No profile field: only the wilaya, the device and the language go out.
+    expect(Object.keys(update.mock.calls[0][0]).sort()).toEqual(['onDone', 'onStart']);
+    expect(config.languageRefreshers.refreshHome).toHaveBeenCalledTimes(1);
+    expect(config.languageRefreshers.refreshFavorites).toHaveBeenCalledTimes(memberLists ? 1 : 0);
+    expect(config.languageRefreshers.refreshMyCards).toHaveBeenCalledTimes(memberLists ? 1 : 0);
+  });
+
+  it('closes the language window even while a toast is on screen, and a failed update keeps the new language', async () => {
+    jest.spyOn(TranslationUtil, 'changeLang').mockImplementation(() => undefined);
+    jest.spyOn(AuthProvider.prototype, 'updateProfile').mockRejectedValue(new TypeError('"user" is not an object'));
+    jest.spyOn(ToastQueue, 'isShowing').mockReturnValue(true);
+    const below = WindowStack.open(null);
+    WindowStack.open(null);
+    const config = new ConfigController();
+    config.selectedAppLang = 'en';
+
+    config.saveAppLang();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(WindowStack.windows().filter((window) => !window.closing).map((window) => window.id)).toEqual([below]);
+    expect(TranslationUtil.changeLang).toHaveBeenCalledWith('en');
+    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
   });
 });

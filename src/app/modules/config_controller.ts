@@ -1,11 +1,15 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
+import { WindowStack } from '@/app/core/framework/window_stack';
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
+import { SessionHooks } from '@/app/core/services/session_hooks';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
 import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import type { GeneralSettingsModel } from '@/app/data/models/general_settings_model';
+import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ConfigProvider } from '@/app/data/providers/quindra_api/config_provider';
 
 export interface Position {
@@ -14,6 +18,22 @@ export interface Position {
 }
 
 const noop = (): void => {};
+
+type Refresh = () => Promise<void> | void;
+
+/**
+ * The lists that are read in the current language and reload after a language change. The screens
+ * that hold them live in modules that already import this one, so they hand their reloads over here
+ * instead of being imported.
+ */
+export interface LanguageRefreshers {
+  /** The home sections, offers and partners. */
+  refreshHome?: Refresh;
+  /** The member's favourites; run only while a member is signed in. */
+  refreshFavorites?: Refresh;
+  /** The member's cards; run only while a member is signed in. */
+  refreshMyCards?: Refresh;
+}
 
 /**
  * A malformed reply raises out of the provider after the request has ended; at start-up it counts
@@ -31,7 +51,9 @@ export async function loadOrFail<T>(load: () => Promise<T | undefined>): Promise
 }
 
 /** What the app learns about itself and its surroundings, for the whole run. */
-export class ConfigController extends Controller<'splash_version_text' | 'profile_app_lang_window_list'> {
+export class ConfigController extends Controller<
+  'splash_version_text' | 'profile_app_lang_window_list' | 'profile_app_lang_window_Button'
+> {
   appVersion?: string;
   generalSettings?: GeneralSettingsModel;
   generalInfos?: GeneralInfoModel;
@@ -39,6 +61,8 @@ export class ConfigController extends Controller<'splash_version_text' | 'profil
   selectedAppLang = 'ar';
   currentPosition?: Position;
   currentAddress?: string;
+  /** Installed by whoever registers the home, favourites and cards controllers. */
+  languageRefreshers: LanguageRefreshers = {};
 
   async initialize(): Promise<void> {
     await this.getPackageVersion();
@@ -78,4 +102,26 @@ export class ConfigController extends Controller<'splash_version_text' | 'profil
     this.selectedAppLang = code;
     this.update(['profile_app_lang_window_list']);
   }
+
+  /** Applies and stores the highlighted language, tells the back end, reloads the lists and closes the language window. */
+  saveAppLang(): void {
+    TranslationUtil.changeLang(this.selectedAppLang);
+    // Without profile fields the update carries only the wilaya, the device and the new language.
+    void loadOrFail(() => new AuthProvider().updateProfile({ onStart: noop, onDone: noop }));
+    const { refreshHome, refreshFavorites, refreshMyCards } = this.languageRefreshers;
+    runRefresh(refreshHome);
+    if (SessionHooks.currentUser()) {
+      runRefresh(refreshFavorites);
+      runRefresh(refreshMyCards);
+    }
+    // Closed directly: going back would only dismiss a toast that happens to be on screen.
+    WindowStack.closeTop();
+  }
+}
+
+function runRefresh(refresh: Refresh | undefined): void {
+  if (!refresh) return;
+  Promise.resolve()
+    .then(refresh)
+    .catch((error: unknown) => CrashReportingService.recordFatal(error));
 }

@@ -1,10 +1,11 @@
 import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
+import { Registry } from '@/app/core/framework/registry';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
+import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
 
 export type FavoritesRegion = 'favorites_partners_list';
 
@@ -30,9 +31,25 @@ export class FavoritesController extends Controller<FavoritesRegion> {
     return this.partners.page;
   }
 
+  /** Handed to the configuration, which runs it after a change of language. */
+  private readonly reloadInNewLanguage = () => this.refreshFavorites();
+
   override onInit(): void {
+    if (Registry.isRegistered(ConfigController)) {
+      const config = Registry.find(ConfigController);
+      config.languageRefreshers = { ...config.languageRefreshers, refreshFavorites: this.reloadInNewLanguage };
+    }
     // A guest has no favourites to ask for.
     if (SessionHooks.currentUser()) void this.getPartnersData();
+  }
+
+  override onClose(): void {
+    if (!Registry.isRegistered(ConfigController)) return;
+    const config = Registry.find(ConfigController);
+    // Only its own: a newer favourites list may have installed one since.
+    if (config.languageRefreshers.refreshFavorites === this.reloadInNewLanguage) {
+      config.languageRefreshers = { ...config.languageRefreshers, refreshFavorites: undefined };
+    }
   }
 
   override onReady(): void {

@@ -1,0 +1,70 @@
+import { FocusNode } from '@/app/core/components/inputs/focus_node';
+import { FormKey } from '@/app/core/components/inputs/form_component';
+import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Controller } from '@/app/core/framework/controller';
+import { Registry } from '@/app/core/framework/registry';
+import { ValidatorUtil } from '@/app/core/utils/validator_util';
+import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
+import { loadOrFail } from '@/app/modules/config_controller';
+import { UserController } from '@/app/modules/user_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
+
+import { closeScreen } from './close_screen';
+
+type ChangePasswordRegion = 'change_password_old_password_input' | 'change_password_new_password_input' | 'change_password_button';
+
+/** Both fields: at least 8 characters, with this screen's own error text. */
+export function changePasswordValidator(value: string | null | undefined): string | undefined {
+  return ValidatorUtil.passwordValidation(value, StringsAssetsConstants.passwordValidation);
+}
+
+/** The member's password change: the current password and a new one. */
+export class ChangePasswordController extends Controller<ChangePasswordRegion> {
+  readonly formKey = new FormKey();
+  readonly oldPasswordFocusNode = new FocusNode();
+  readonly newPasswordFocusNode = new FocusNode();
+  readonly oldPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  isOldPasswordVisible = false;
+  isNewPasswordVisible = false;
+  passwordLoading = false;
+
+  async updatePassword(): Promise<void> {
+    if (this.passwordLoading) return;
+    if (!this.formKey.validate()) return;
+    // Set before the request is built, so a second tap meanwhile sends nothing.
+    this.changePasswordLoading(true);
+    const user = await loadOrFail(() =>
+      new AuthProvider().changePassword({
+        oldPassword: this.oldPasswordController.text,
+        newPassword: this.newPasswordController.text,
+        onStart: () => this.changePasswordLoading(true),
+        onDone: () => this.changePasswordLoading(false),
+      }),
+    );
+    this.changePasswordLoading(false);
+    // Refused or failed: the request's toast has shown and the typed passwords stay.
+    if (this.isClosed || !user) return;
+    await Registry.find(UserController).setUser(user);
+    closeScreen(AppRoutes.changePassword);
+    ToastComponent.showSuccessToast(StringsAssetsConstants.updatePasswordSuccessMessage);
+  }
+
+  changeOldPasswordVisibility(): void {
+    this.isOldPasswordVisible = !this.isOldPasswordVisible;
+    this.update(['change_password_old_password_input']);
+  }
+
+  changeNewPasswordVisibility(): void {
+    this.isNewPasswordVisible = !this.isNewPasswordVisible;
+    this.update(['change_password_new_password_input']);
+  }
+
+  changePasswordLoading(value: boolean): void {
+    if (this.passwordLoading === value) return;
+    this.passwordLoading = value;
+    this.update(['change_password_button']);
+  }
+}

@@ -1,0 +1,121 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TagComponent } from '@/app/core/components/cards/tag_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, w } from '@/app/core/styles/scaling';
+import { TextStyles } from '@/app/core/styles/text_styles';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import { BackEndDateUtil } from '@/app/core/utils/back_end_date_util';
+
+const TICK_MS = 1000;
+
+/** Whole seconds left until `end` (milliseconds since the epoch), as of `now`. */
+export function secondsLeft(end: number, now: number): number {
+  return Math.floor((end - now) / 1000);
+}
+
+/** Days, hours, minutes and seconds of a count of seconds. */
+export function countdownParts(seconds: number): { days: number; hours: number; minutes: number; seconds: number } {
+  return {
+    days: Math.floor(seconds / 86400),
+    hours: Math.floor((seconds % 86400) / 3600),
+    minutes: Math.floor((seconds % 3600) / 60),
+    seconds: seconds % 60,
+  };
+}
+
+export interface ValidityCountdownComponentProps {
+  /** The card's validity end as the back end wrote it. */
+  validityDate?: string;
+  testID?: string;
+}
+
+/**
+ * Counts down to the validity end once a second; only this component re-renders as it ticks, and
+ * its timer stops when the card runs out or the component goes. A validity that is no date shows
+ * nothing.
+ */
+export const ValidityCountdownComponent = memo(function ValidityCountdownComponent({
+  validityDate,
+  testID = 'validity_countdown',
+}: ValidityCountdownComponentProps) {
+  const theme = useAppTheme();
+  const end = BackEndDateUtil.toDate(validityDate)?.getTime();
+  const [left, setLeft] = useState(() => (end === undefined ? undefined : secondsLeft(end, Date.now())));
+
+  useEffect(() => {
+    if (end === undefined) {
+      setLeft(undefined);
+      return undefined;
+    }
+    const first = secondsLeft(end, Date.now());
+    setLeft(first);
+    if (first < 1) return undefined;
+    const timer = setInterval(() => {
+      const next = secondsLeft(end, Date.now());
+      setLeft(next);
+      if (next < 1) clearInterval(timer);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [end]);
+
+  if (left === undefined) return null;
+  if (left < 1) {
+    return (
+      <Text
+        style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: MainColors.errorColor(theme), marginHorizontal: w(20) }]}
+        testID={`${testID}_expired`}
+      >
+        {StringsAssetsConstants.theCardHasExpired}
+      </Text>
+    );
+  }
+  const parts = countdownParts(left);
+  const text = MainColors.textColor(theme);
+  const boxes: [number, string, string][] = [
+    [parts.days, StringsAssetsConstants.days, 'days'],
+    [parts.hours, StringsAssetsConstants.hours, 'hours'],
+    [parts.minutes, StringsAssetsConstants.minutes, 'minutes'],
+    [parts.seconds, StringsAssetsConstants.seconds, 'seconds'],
+  ];
+  return (
+    <View style={{ marginHorizontal: w(20) }} testID={testID}>
+      <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]}>{StringsAssetsConstants.theCardExpiresOn}</Text>
+      <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(text, 0.1), marginHorizontal: w(50) }} />
+      <View style={{ height: h(5) }} />
+      <View style={[styles.row, { gap: w(8) }]}>
+        {boxes.map(([value, label, key]) => (
+          <TagComponent
+            key={key}
+            width={r(75)}
+            isAutoHeight
+            noShadow
+            backgroundColor={withOpacity(text, 0.15)}
+            borderRadius={r(6)}
+            padding={{ paddingHorizontal: r(8), paddingVertical: r(6) }}
+            testID={`${testID}_${key}`}
+            child={
+              <View style={styles.box}>
+                <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue }]} testID={`${testID}_${key}_value`}>
+                  {String(value)}
+                </Text>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.smallBodyTextStyle(theme)}>
+                  {label}
+                </Text>
+              </View>
+            }
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  box: { alignItems: 'center' },
+});
