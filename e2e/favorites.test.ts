@@ -20,7 +20,7 @@ test("a member's favourites page on scroll and reload from page 1 on a pull", as
   const errors = await startMember(page, request, { member: 'amina@example.test', located: true });
   await clearRequestLog(request);
   await openRoute(page, '/favorites');
-  await expect(page.getByTestId('header_title')).toHaveText(text('my favorites'));
+  await expect(page.getByTestId('favorites_screen').getByTestId('header_title')).toHaveText(text('my favorites'));
   await expect(page.getByTestId(cards)).toHaveCount(6);
   await wheel(page, 'favorites_list', 3_000);
   await expect(page.getByTestId(cards)).toHaveCount(8);
@@ -51,11 +51,12 @@ test('a member without favourites sees the empty state, which a pull reloads', a
 test('a guest sees the sign-in prompt and nothing is asked for', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openRoute(page, '/favorites');
-  await expect(page.getByTestId('guest_mode_login')).toBeVisible();
-  await expect(page.getByText(text('login is required'))).toBeVisible();
+  const prompt = page.getByTestId('favorites_screen').getByTestId('guest_mode_login');
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByText(text('login is required'))).toBeVisible();
   await page.waitForTimeout(500);
   expect(await logged(request, 'GET', '/api/user/favorite-partners')).toHaveLength(0);
-  await page.getByTestId('guest_mode_sign_in').click();
+  await prompt.getByTestId('guest_mode_sign_in').click();
   await expect.poll(() => currentPath(page)).toBe('/sign-in');
 });
 
@@ -124,7 +125,7 @@ for (const { theme, lang } of [
 test('the guest prompt, dark in Arabic', async ({ page, request }) => {
   await startShell(page, request, { located: true, theme: 'dark', lang: 'ar' });
   await openRoute(page, '/favorites');
-  await expect(page.getByTestId('guest_mode_login')).toBeVisible();
+  await expect(page.getByTestId('favorites_screen').getByTestId('guest_mode_login')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'favorites_guest_dark_ar');
 });
