@@ -232,13 +232,13 @@ describe('PartnerDetailsController', () => {
 
     it("sends a guest to sign in, without a request, and shows the heart's real state again", async () => {
       SessionHooks.setCurrentUserSource(() => undefined);
-      const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+      const replaceAll = jest.spyOn(Navigation, 'replaceAll').mockImplementation(() => undefined);
       const controller = await opened(partner(false));
       const heart = jest.fn();
       controller.subscribe('partner_favorite_button', heart);
 
       controller.toggleFavorite();
-      expect(push).toHaveBeenCalledWith(AppRoutes.signIn);
+      expect(replaceAll).toHaveBeenCalledWith(AppRoutes.signIn);
       expect(add).not.toHaveBeenCalled();
       expect(controller.isFavorite).toBe(false);
       expect(heart).toHaveBeenCalledTimes(1);

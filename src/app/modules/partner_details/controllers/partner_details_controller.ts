@@ -150,15 +150,16 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
   }
 
   /**
-   * The heart. A guest is sent to sign in. For a member the heart turns at once; when the change is
-   * not made (the request failed, or another one was running) it shows the partner's state again.
+   * The heart. A guest is sent to sign in, as every guest prompt is. For a member the heart turns at
+   * once; when the change is not made (the request failed, or another one was running) it shows the
+   * partner's state again.
    */
   toggleFavorite(): void {
     const partner = this.partner;
     if (partner?.id === undefined) return;
     if (!SessionHooks.currentUser()) {
       this.update(['partner_favorite_button']);
-      Navigation.push(AppRoutes.signIn);
+      Navigation.replaceAll(AppRoutes.signIn);
       return;
     }
     const wasFavorite = partner.favorite ?? false;
