@@ -42,5 +42,8 @@ export class AppPages {
     { path: AppRoutes.editProfile, load: () => import('@/app/modules/edit_profile/edit_profile_page') },
     { path: AppRoutes.myAccount, load: () => import('@/app/modules/my_account/my_account_page') },
     { path: AppRoutes.myCards, load: () => import('@/app/modules/my_cards/my_cards_page') },
+    { path: AppRoutes.partners, load: () => import('@/app/modules/partners/partners_page') },
+    { path: AppRoutes.partnerDetails, load: () => import('@/app/modules/partner_details/partner_details_page') },
+    { path: AppRoutes.favorites, load: () => import('@/app/modules/favorites/favorites_page') },
   ];
 }

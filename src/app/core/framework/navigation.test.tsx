@@ -71,4 +71,30 @@ describe('Navigation.back', () => {
     expect(Navigation.back()).toBe(false);
   });
 
+  it('closeScreen pops only the named screen on top, even while a toast is shown', () => {
+    render(
+      <>
+        <AppNavigator routes={routes} initialRoute={AppRoutes.signIn} theme={ThemeStyles.lightTheme} />
+        <ToastHost />
+      </>,
+    );
+    act(() => Navigation.push(AppRoutes.signUp));
+    wait(1000);
+    act(() => ToastComponent.showErrorToast('Failed'));
+    wait(300);
+
+    act(() => Navigation.closeScreen(AppRoutes.signIn));
+    wait(300);
+    expect(Navigation.currentPath()).toBe(AppRoutes.signUp);
+
+    act(() => Navigation.closeScreen(AppRoutes.signUp));
+    wait(300);
+    expect(Navigation.currentPath()).toBe(AppRoutes.signIn);
+    expect(screen.getByTestId('toast_message')).toHaveTextContent('Failed');
+
+    // The last screen is never closed.
+    act(() => Navigation.closeScreen(AppRoutes.signIn));
+    wait(1000);
+    expect(Navigation.currentPath()).toBe(AppRoutes.signIn);
+  });
 });

@@ -86,6 +86,15 @@ export class Navigation {
     return false;
   }
 
+  /**
+   * Pops the screen `path` when it is the one on top. Unlike going back, a toast on screen does not
+   * hold it open; when the stack was replaced meanwhile there is nothing of it left to close.
+   */
+  static closeScreen(path: AppRoutePath): void {
+    if (Navigation.currentPath() !== path || !Navigation.canGoBack()) return;
+    navigationRef.dispatch(StackActions.pop());
+  }
+
   /** A route lies below the current one. */
   static canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { MainColors } from '@/app/core/styles/main_colors';
-import { useAppTheme } from '@/app/core/styles/theme_context';
+import { FavoritesBinding } from '@/app/modules/favorites/bindings/favorites_binding';
+import { FavoritesView } from '@/app/modules/favorites/views/favorites_view';
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import { MyAccountBinding } from '@/app/modules/my_account/bindings/my_account_binding';
@@ -16,18 +15,10 @@ export interface MainTab {
   dependencies: () => void;
 }
 
-/** Stands for a tab whose screen is not in the app yet. */
-function EmptyTabView() {
-  const theme = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: MainColors.backgroundColor(theme) }} testID="empty_tab" />;
-}
-
-const noDependencies = (): void => {};
-
 /** The shell's tabs in bar order: home, favourites, my cards, my account. */
 export const MAIN_TABS: readonly MainTab[] = [
   { view: HomeView, dependencies: () => new HomeBinding().dependencies() },
-  { view: EmptyTabView, dependencies: noDependencies },
+  { view: FavoritesView, dependencies: () => new FavoritesBinding().dependencies() },
   { view: MyCardsView, dependencies: () => new MyCardsBinding().dependencies() },
   { view: MyAccountView, dependencies: () => new MyAccountBinding().dependencies() },
 ];

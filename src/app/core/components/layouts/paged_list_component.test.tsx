@@ -137,6 +137,21 @@ describe('PagedListComponent appending a page', () => {
   });
 });
 
+describe('PagedListComponent scroll offsets', () => {
+  it('tells the screen each offset and still pages on its own', async () => {
+    const controller = new ItemsController();
+    controller.items.listenToScroll();
+    const offsets: number[] = [];
+    render(<PagedListComponent list={controller.items} renderItem={renderItem} emptyText="nothing here" onScrollOffset={(y) => offsets.push(y)} />);
+    await act(async () => void controller.items.load());
+    await controller.answer(pageOf(1, 10, 3));
+
+    scrollToEnd();
+    expect(offsets).toEqual([900]);
+    expect(controller.requested).toEqual([1, 2]);
+  });
+});
+
 describe('PagedListComponent pull-to-refresh', () => {
   it('spins one second, then shows the placeholders until page 1 arrives', async () => {
     const controller = await loaded(10);

@@ -25,9 +25,13 @@ export interface PagedListComponentProps<T> {
   morePlaceholderCount?: number;
   /** Off: the empty state stands alone, without the 300h gap and the draggable scroll view. */
   emptyScrollable?: boolean;
+  /** The gap below the empty state's text; 300h by default. */
+  emptyGap?: number;
   refreshable?: boolean;
   /** The pull-to-refresh action, when the screen's does more than reload this list. */
   onRefresh?: () => Promise<void>;
+  /** Told every scroll offset besides the list's own paging (which runs regardless). */
+  onScrollOffset?: (offset: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   /** Cells drawn before the first layout. */
@@ -73,8 +77,10 @@ export function PagedListComponent<T>({
   placeholderCount = 10,
   morePlaceholderCount = 4,
   emptyScrollable = true,
+  emptyGap,
   refreshable = true,
   onRefresh,
+  onScrollOffset,
   contentContainerStyle,
   columnWrapperStyle,
   initialNumToRender = 10,
@@ -86,9 +92,10 @@ export function PagedListComponent<T>({
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = contentOffset.y;
+      onScrollOffset?.(contentOffset.y);
       list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
     },
-    [list],
+    [list, onScrollOffset],
   );
   const renderCell: ListRenderItem<Entry<T>> = useCallback(
     ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
@@ -97,7 +104,7 @@ export function PagedListComponent<T>({
   const emptyState = (
     <View testID={`${testID}_empty`}>
       <EmptyComponent text={emptyText} />
-      <View style={{ height: h(300) }} />
+      <View style={{ height: emptyGap ?? h(300) }} />
     </View>
   );
 

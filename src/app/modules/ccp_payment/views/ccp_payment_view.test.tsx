@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
+import { AppRoutes } from '@/app/routes/app_routes';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
@@ -99,8 +100,8 @@ describe('CcpPaymentView', () => {
     expect(screen.getByTestId('ccp_receipt_image')).toBeOnTheScreen();
   });
 
-  it('after a success, "done" closes the result window and goes back to the plans', async () => {
-    const back = jest.spyOn(Navigation, 'back').mockReturnValue(true);
+  it('after a success, "done" closes the result window and this screen, back to the plans', async () => {
+    const close = jest.spyOn(Navigation, 'closeScreen').mockReturnValue();
     show();
     await pickReceipt();
     await confirmWith(new SubscriptionCardModel());
@@ -108,11 +109,11 @@ describe('CcpPaymentView', () => {
     expect(screen.getByTestId('progress_status_message')).toHaveTextContent(StringsAssetsConstants.ccpSubscriptionSuccessMessage);
     fireEvent.press(screen.getByTestId('progress_status_done'));
     expect(WindowStack.isEmpty()).toBe(true);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(AppRoutes.ccpPayment);
   });
 
   it('after a failure, "done" closes the result window at once, even under the toast, and the receipt stays', async () => {
-    const back = jest.spyOn(Navigation, 'back');
+    const close = jest.spyOn(Navigation, 'closeScreen');
     show();
     await pickReceipt();
     await confirmWith(undefined);
@@ -122,7 +123,7 @@ describe('CcpPaymentView', () => {
     fireEvent.press(screen.getByTestId('progress_status_done'));
     expect(WindowStack.isEmpty()).toBe(true);
     expect(ToastQueue.isShowing()).toBe(true);
-    expect(back).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('ccp_receipt_image')).toBeOnTheScreen();
   });
 });

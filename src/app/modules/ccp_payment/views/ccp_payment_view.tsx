@@ -12,6 +12,7 @@ import { HtmlTextComponent } from '@/app/core/components/text/html_text_componen
 import { ProgressStatusWindowComponent } from '@/app/core/components/windows/progress_status_window_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
+import { AppRoutes } from '@/app/routes/app_routes';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
 import { WindowStack } from '@/app/core/framework/window_stack';
@@ -28,13 +29,13 @@ const PLAN_CARD_HEIGHT = 230;
 
 /**
  * The result of the upload. Its "done" closes this very window at once, even under a toast (going
- * back would only dismiss the toast); on success it then goes back to the plans.
+ * back would only dismiss the toast); on success it then closes the screen too, back to the plans.
  */
 export function showSubscriptionStatusWindow(isSuccess: boolean): void {
   const window: { id?: string } = {};
   const done = () => {
     if (window.id !== undefined) WindowStack.close(window.id);
-    if (isSuccess) Navigation.back();
+    if (isSuccess) Navigation.closeScreen(AppRoutes.ccpPayment);
   };
   window.id = BottomSheetComponent.show(
     <ProgressStatusWindowComponent

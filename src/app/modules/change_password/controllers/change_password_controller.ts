@@ -9,9 +9,9 @@ import { ValidatorUtil } from '@/app/core/utils/validator_util';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { loadOrFail } from '@/app/modules/config_controller';
 import { UserController } from '@/app/modules/user_controller';
+import { Navigation } from '@/app/core/framework/navigation';
 import { AppRoutes } from '@/app/routes/app_routes';
 
-import { closeScreen } from './close_screen';
 
 type ChangePasswordRegion = 'change_password_old_password_input' | 'change_password_new_password_input' | 'change_password_button';
 
@@ -48,7 +48,7 @@ export class ChangePasswordController extends Controller<ChangePasswordRegion> {
     // Refused or failed: the request's toast has shown and the typed passwords stay.
     if (this.isClosed || !user) return;
     await Registry.find(UserController).setUser(user);
-    closeScreen(AppRoutes.changePassword);
+    Navigation.closeScreen(AppRoutes.changePassword);
     ToastComponent.showSuccessToast(StringsAssetsConstants.updatePasswordSuccessMessage);
   }
 

@@ -1,47 +1,25 @@
-import { FocusNode } from '@/app/core/components/inputs/focus_node';
-import { FormKey } from '@/app/core/components/inputs/form_component';
-import { PHONE_COUNTRY } from '@/app/core/components/inputs/phone_prefix_field_component';
-import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { loadOrFail } from '@/app/modules/config_controller';
+import { ProfileFormController } from '@/app/modules/profile_form/controllers/profile_form_controller';
 import { UserController } from '@/app/modules/user_controller';
 
-type EditProfileRegion =
-  | 'profile_avatar_picture'
-  | 'edit_profile_update_button'
-  | 'sign_up_date_input'
-  | 'delete_account_confirm_window_button';
+type EditProfileRegion = 'profile_avatar_picture' | 'edit_profile_update_button' | 'delete_account_confirm_window_button';
 
 /** The member's profile: the avatar (saved at once), four fields saved together, and the account deletion. */
-export class EditProfileController extends Controller<EditProfileRegion> {
+export class EditProfileController extends ProfileFormController<EditProfileRegion> {
   pickedAvatarFile?: PickedImageFile;
   updateAvatarLoading = false;
   updateProfileLoading = false;
   deleteAccountLoading = false;
-  readonly formKey = new FormKey();
-  readonly fullNameFocusNode = new FocusNode();
-  readonly birthDayFocusNode = new FocusNode();
-  readonly phoneFocusNode = new FocusNode();
-  readonly emailFocusNode = new FocusNode();
-  // Filled once, from the member signed in when the screen opens.
-  readonly fullNameController: TextEditingController;
-  readonly birthDayController: TextEditingController;
-  readonly phoneController: TextEditingController;
-  readonly emailController: TextEditingController;
-  birthDay?: Date;
 
   constructor() {
-    super();
+    // Filled once, from the member signed in when the screen opens.
     const user = Registry.find(UserController).user;
-    this.fullNameController = new TextEditingController(user?.fullName ?? '');
-    this.birthDayController = new TextEditingController(user?.birthday ?? '');
-    this.phoneController = new TextEditingController(user?.phone ?? '');
-    this.emailController = new TextEditingController(user?.email ?? '');
+    super({ fullName: user?.fullName, birthDay: user?.birthday, phone: user?.phone, email: user?.email });
   }
 
   async updateProfile(): Promise<void> {
@@ -54,7 +32,7 @@ export class EditProfileController extends Controller<EditProfileRegion> {
       new AuthProvider().updateProfile({
         fullName: this.fullNameController.text,
         birthDay: this.birthDayController.text,
-        phone: `${PHONE_COUNTRY.callingCode}${this.phoneController.text}`,
+        phone: this.phoneNumber,
         // An unchanged address is not sent.
         email: email === Registry.find(UserController).user?.email ? undefined : email,
         onStart: () => this.changeUpdateProfileLoading(true),
@@ -72,11 +50,6 @@ export class EditProfileController extends Controller<EditProfileRegion> {
     if (this.updateProfileLoading === value) return;
     this.updateProfileLoading = value;
     this.update(['edit_profile_update_button']);
-  }
-
-  changeBrithDay(date: Date): void {
-    this.birthDay = date;
-    this.update(['sign_up_date_input']);
   }
 
   /** The picture is uploaded at once, without "save". */

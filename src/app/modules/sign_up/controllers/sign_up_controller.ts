@@ -1,31 +1,19 @@
 import { FocusNode } from '@/app/core/components/inputs/focus_node';
-import { FormKey } from '@/app/core/components/inputs/form_component';
-import { PHONE_COUNTRY } from '@/app/core/components/inputs/phone_prefix_field_component';
 import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { Controller } from '@/app/core/framework/controller';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
+import { ProfileFormController } from '@/app/modules/profile_form/controllers/profile_form_controller';
 import { signInSuccessStep } from '@/app/modules/sign_in/controllers/sign_in_success_step';
 
 export type SignUpRegion = 'sign_up_avatar_picture' | 'sign_up_date_input' | 'sign_up_password_input' | 'sign_up_button' | 'sign_up_argument';
 
 /** Registration: the new member is signed in as after a sign-in. */
-export class SignUpController extends Controller<SignUpRegion> {
-  readonly formKey = new FormKey();
+export class SignUpController extends ProfileFormController<SignUpRegion> {
   avatarFile?: PickedImageFile;
-  readonly fullNameFocusNode = new FocusNode();
-  readonly birthDayFocusNode = new FocusNode();
-  readonly phoneFocusNode = new FocusNode();
-  readonly emailFocusNode = new FocusNode();
   readonly passwordFocusNode = new FocusNode();
-  readonly fullNameController = new TextEditingController();
-  readonly birthDayController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  birthDay?: Date;
   isPasswordHidden = true;
   signUpLoading = false;
   argumentAccept = false;
@@ -47,7 +35,7 @@ export class SignUpController extends Controller<SignUpRegion> {
       const avatar = this.avatarFile;
       const user = await new AuthProvider().register({
         fullName: this.fullNameController.text,
-        phone: `${PHONE_COUNTRY.callingCode}${this.phoneController.text}`,
+        phone: this.phoneNumber,
         birthDay: this.birthDayController.text,
         email: this.emailController.text,
         password: this.passwordController.text,
@@ -65,11 +53,6 @@ export class SignUpController extends Controller<SignUpRegion> {
   changeAvatarFile(file: PickedImageFile): void {
     this.avatarFile = file;
     this.update(['sign_up_avatar_picture']);
-  }
-
-  changeBrithDay(date: Date): void {
-    this.birthDay = date;
-    this.update(['sign_up_date_input']);
   }
 
   changePasswordVisibility(): void {

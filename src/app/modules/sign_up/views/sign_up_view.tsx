@@ -2,16 +2,11 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import CalendarIcon from '@/../assets/icons/calendar_icon.svg';
-import EmailIcon from '@/../assets/icons/email_icon.svg';
 import HideIcon from '@/../assets/icons/hide_icon.svg';
 import PasswordIcon from '@/../assets/icons/password_icon.svg';
 import ShowIcon from '@/../assets/icons/show_icon.svg';
-import UserIcon from '@/../assets/icons/user_icon.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
-import { DateInputComponent } from '@/app/core/components/inputs/date_input_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
-import { PhonePrefixFieldComponent } from '@/app/core/components/inputs/phone_prefix_field_component';
 import { ProfileAvatarComponent } from '@/app/core/components/inputs/profile_avatar_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
@@ -27,14 +22,13 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import { FormFieldValidators } from '@/app/core/utils/validator_util';
+import { ProfileFormFieldsComponent } from '@/app/modules/profile_form/views/profile_form_fields_component';
 import { AUTH_TOP_BAR_HEIGHT, AuthTopBarComponent } from '@/app/modules/sign_in/views/components/auth_top_bar_component';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SignUpController } from '../controllers/sign_up_controller';
 import { TermsCheckBoxComponent } from './components/terms_check_box_component';
 import { TermsPageComponent } from './components/terms_page_component';
-
-const PHONE_DIGITS = 9;
 
 function openTermsPage(): void {
   BottomSheetComponent.show(<TermsPageComponent />);
@@ -78,55 +72,7 @@ export function SignUpView() {
             </Region>
           </View>
           <View style={{ height: h(30) }} />
-          <TextInputComponent
-            hint={FieldHints.enter(StringsAssetsConstants.fullName)}
-            prefix={<UserIcon {...icon} />}
-            focusNode={controller.fullNameFocusNode}
-            nextNode={controller.birthDayFocusNode}
-            controller={controller.fullNameController}
-            validate={FormFieldValidators.fullName}
-            testID="sign_up_full_name"
-          />
-          {gap}
-          <Region of={controller} id="sign_up_date_input">
-            {() => (
-              <DateInputComponent
-                hint={FieldHints.pick(StringsAssetsConstants.dateOfBirth)}
-                title={StringsAssetsConstants.dateOfBirth}
-                prefix={<CalendarIcon {...icon} />}
-                focusNode={controller.birthDayFocusNode}
-                nextNode={controller.phoneFocusNode}
-                controller={controller.birthDayController}
-                selectedDate={controller.birthDay}
-                onChange={(date) => controller.changeBrithDay(date)}
-                validate={FormFieldValidators.birthDate}
-                testID="sign_up_birth_day"
-              />
-            )}
-          </Region>
-          {gap}
-          <TextInputComponent
-            hint={FieldHints.enter(StringsAssetsConstants.phoneNumber)}
-            textInputType="phone-pad"
-            maxLength={PHONE_DIGITS}
-            prefix={<PhonePrefixFieldComponent testID="sign_up_phone_prefix" />}
-            focusNode={controller.phoneFocusNode}
-            nextNode={controller.emailFocusNode}
-            controller={controller.phoneController}
-            validate={FormFieldValidators.phone}
-            testID="sign_up_phone"
-          />
-          {gap}
-          <TextInputComponent
-            hint={FieldHints.enter(StringsAssetsConstants.email)}
-            textInputType="email-address"
-            prefix={<EmailIcon {...icon} />}
-            focusNode={controller.emailFocusNode}
-            nextNode={controller.passwordFocusNode}
-            controller={controller.emailController}
-            validate={FormFieldValidators.email}
-            testID="sign_up_email"
-          />
+          <ProfileFormFieldsComponent controller={controller} testIDPrefix="sign_up" emailNextNode={controller.passwordFocusNode} />
           {gap}
           <Region of={controller} id="sign_up_password_input">
             {() => (

@@ -1,0 +1,38 @@
+import { Pressable, ScrollView } from 'react-native';
+
+import { PartnerFilterCardComponent } from '@/app/core/components/cards/partner_filter_card_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { h, w } from '@/app/core/styles/scaling';
+
+import type { PartnerFilter } from '../../controllers/partners_controller';
+
+const FILTERS: readonly { filter: PartnerFilter; label: () => string }[] = [
+  { filter: 1, label: () => StringsAssetsConstants.special },
+  { filter: 2, label: () => StringsAssetsConstants.topOffers },
+  { filter: 3, label: () => StringsAssetsConstants.newPartners },
+];
+
+export interface PartnerFiltersSectionComponentProps {
+  selected: PartnerFilter | undefined;
+  onSelected: (filter: PartnerFilter) => void;
+}
+
+/** The three filter chips: special, top offers, new partners. */
+export function PartnerFiltersSectionComponent({ selected, onSelected }: PartnerFiltersSectionComponentProps) {
+  return (
+    <ScrollView
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={{ height: h(45), flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: w(20), gap: w(20), alignItems: 'center' }}
+      testID="partners_filters"
+    >
+      {FILTERS.map(({ filter, label }) => (
+        <Pressable key={filter} onPress={() => onSelected(filter)} accessibilityRole="button" testID={`partners_filter_${filter}`}>
+          <PartnerFilterCardComponent label={label()} isSelected={selected === filter} testID={`partners_filter_${filter}_card`} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
