@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Registry } from '@/app/core/framework/registry';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { ConfigController } from '@/app/modules/config_controller';
@@ -13,6 +14,7 @@ import { MainView } from './main_view';
 jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
 
 const mockMounts: number[] = [];
+const mockRenders = [0, 0, 0, 0];
 /** Tabs that count their mounts and keep a counter of their own, to show they stay alive. */
 jest.mock('../main_tabs', () => {
   const { useEffect, useState: useLocalState } = jest.requireActual('react');
@@ -21,6 +23,7 @@ jest.mock('../main_tabs', () => {
     function Tab() {
       const [taps, setTaps] = useLocalState(0);
       useEffect(() => void mockMounts.push(index), []);
+      mockRenders[index] += 1;
       return (
         <Press onPress={() => setTaps(taps + 1)} testID={`tab_${index}`}>
           <Label>{`tab ${index}: ${taps}`}</Label>
@@ -47,6 +50,7 @@ function showShell() {
 
 beforeEach(() => {
   mockMounts.length = 0;
+  mockRenders.fill(0);
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -65,6 +69,16 @@ describe('MainView', () => {
     expect(screen.getByText('tab 0: 1')).toBeTruthy();
     expect(mockMounts).toHaveLength(4);
     expect(Registry.find(MainController).currentBottomNavigationBarIndex).toBe(0);
+  });
+
+  it('redraws every kept-alive tab on a language change, and none on a tab change', () => {
+    showShell();
+    const before = [...mockRenders];
+    fireEvent.press(screen.getByTestId('bottom_navigation_bar_tab_2'));
+    expect(mockRenders).toEqual(before);
+    act(() => TranslationUtil.changeLang('fr'));
+    expect(mockRenders.map((count, index) => count > before[index])).toEqual([true, true, true, true]);
+    act(() => TranslationUtil.changeLang('en'));
   });
 
   it('opens the offer window for the UI kit while it lives, and no longer once it has gone', () => {

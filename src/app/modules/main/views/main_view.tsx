@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BottomNavigationBarComponent } from '@/app/core/components/bottom_navigation_bar/bottom_navigation_bar_component';
@@ -9,6 +9,7 @@ import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import type { OfferModel } from '@/app/data/models/offer_model';
 
 import { MainController } from '../controllers/main_controller';
@@ -22,8 +23,14 @@ export function showOfferDetailsWindow(offer: OfferModel): void {
 // A hidden tab keeps its layout, and so its scroll position; the browser must not show or hit it.
 const hiddenTab: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
 
+// A language change redraws every visible text, kept-alive tabs included.
+function LanguageFollowingTab({ view: TabView }: { view: ComponentType }) {
+  useAppLanguage();
+  return <TabView />;
+}
+
 /** The tab views, created once: changing the tab never rebuilds a tab's content. */
-const TAB_VIEWS = MAIN_TABS.map(({ view: TabView }, index) => <TabView key={index} />);
+const TAB_VIEWS = MAIN_TABS.map(({ view }, index) => <LanguageFollowingTab key={index} view={view} />);
 
 function IndexedTabs({ controller }: { controller: MainController }) {
   return (
