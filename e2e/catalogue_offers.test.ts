@@ -34,21 +34,20 @@ async function pageCardIds(request: APIRequestContext, number: number): Promise<
   return reply.result.offers.data.map((offer) => `grid_offer_${offer.id}`);
 }
 
-/** After a failed page 2: its toast, no placeholders, page 1's cards first and none of page 2's; page 2 never asked again. */
+/** After a failed page 2: its toast, no placeholders, page 1's cards and none of page 2's; the next scroll asks page 2 again. */
 async function expectFailedSecondPage(page: Page, request: APIRequestContext, toast: RegExp | string, [firstIds, secondIds]: string[][]): Promise<void> {
   await expect(page.getByTestId('toast_message')).toHaveText(toast);
   await expect(page.getByTestId('grid_offer_shimmer')).toHaveCount(0);
   const shown = await cardIds(page);
   expect(shown.slice(0, firstIds.length)).toEqual(firstIds);
   expect(shown.filter((id) => secondIds.includes(id))).toEqual([]);
-  // Paging goes on after the failed page (a later one may already be on its way), never back to it.
   // A grid already at its end sends no scroll event, so move back up a little first.
   await page.getByTestId('offers_grid').hover();
   await page.mouse.wheel(0, -200);
   await page.waitForTimeout(200);
   await scrollToEnd(page);
-  await expect.poll(async () => (await browserPages(request)).slice(0, 3)).toEqual([1, 2, 3]);
-  expect((await browserPages(request)).filter((number) => number === 2)).toHaveLength(1);
+  await expect.poll(async () => (await browserPages(request)).slice(0, 3)).toEqual([1, 2, 2]);
+  await expect.poll(async () => (await cardIds(page)).slice(0, firstIds.length + secondIds.length)).toEqual([...firstIds, ...secondIds]);
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -112,7 +111,7 @@ test('scrolling asks for pages 2 to the last once each and never beyond', async 
   expect(await browserPages(request)).toEqual(Array.from({ length: lastPage }, (_, index) => index + 1));
 });
 
-test('a failed page shows its toast and keeps the cards; paging goes on with the page after it', async ({ page, request }) => {
+test('a failed page shows its toast and keeps the cards; the next scroll asks that page again', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openSearch(page);
   await expect(offerCards(page).first()).toBeVisible();

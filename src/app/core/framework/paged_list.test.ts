@@ -174,9 +174,9 @@ describe('merging pages', () => {
 
 describe('a failed page 3', () => {
   it.each([
-    ['keepPaging', [1, 2, 3, 4], 3],
-    ['stopPaging', [1, 2, 3], undefined],
-  ] as const)('on %s: records kept, then scrolling asks for %j', async (policy, pagesAfter, lastPage) => {
+    ['keepPaging', [1, 2, 3, 3], 2, 3],
+    ['stopPaging', [1, 2, 3], 3, undefined],
+  ] as const)('on %s: records kept, then scrolling asks for %j', async (policy, pagesAfter, pageAfter, lastPage) => {
     const controller = await withFirstPage(policy, 5);
     scrollToEnd(controller);
     await controller.backEnd.sent[1].finish(pageOf(range(11, 10), 5));
@@ -188,7 +188,7 @@ describe('a failed page 3', () => {
     expect(controller.items.isLoading).toBe(false);
     expect(controller.rebuilds).toBeGreaterThan(before);
     expect(controller.ids).toEqual(range(1, 20));
-    expect(controller.items.page).toBe(3);
+    expect(controller.items.page).toBe(pageAfter);
     scrollToEnd(controller);
     expect(controller.backEnd.pages()).toEqual(pagesAfter);
     expect(controller.items.data?.meta?.lastPage).toBe(policy === 'keepPaging' ? 5 : lastPage);

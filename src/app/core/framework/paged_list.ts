@@ -8,9 +8,10 @@ import type { Controller } from './controller';
 export type PageRequest<T> = (request: { page: number } & RequestCallbacks) => Promise<PaginationModel<T> | undefined>;
 
 /**
- * What a failed request leaves: `keepPaging` keeps the data and the advanced page number, so the
- * next scroll asks for the page after the failed one; `stopPaging` merges a missing page, which
- * keeps the records but drops the paging information until the list is reloaded.
+ * What a failed request leaves: `keepPaging` keeps the data and puts the page number back, so the
+ * next scroll asks for the failed page again (skipping it would hide its records until a reload);
+ * `stopPaging` merges a missing page, which keeps the records but drops the paging information
+ * until the list is reloaded.
  */
 export type PagedListFailurePolicy = 'keepPaging' | 'stopPaging';
 
@@ -73,7 +74,7 @@ export class PagedList<T, RegionId extends string = string> {
     if (this.isLoading) return;
     const lastPage = this.data?.meta?.lastPage ?? 0;
     if (this.page >= lastPage) return;
-    // Advanced before the request and kept when it fails.
+    // Advanced before the request; a failed request of a keepPaging list puts it back.
     this.page += 1;
     void this.load();
   }
@@ -82,8 +83,9 @@ export class PagedList<T, RegionId extends string = string> {
   async load(): Promise<void> {
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
+    const asked = this.page;
     const page = await this.request({
-      page: this.page,
+      page: asked,
       onStart: () => this.setLoading(true),
       // A stale load ends quietly: the flag belongs to the load that runs now.
       onDone: () => {
@@ -93,7 +95,10 @@ export class PagedList<T, RegionId extends string = string> {
     if (this.owner.isClosed || !isCurrent()) return;
     if (page) this.merge(page);
     else if (this.onFailure === 'stopPaging') this.merge(undefined);
-    else if (!this.rebuildsOnEveryLoadingChange) this.rebuild();
+    else {
+      if (asked > 1 && this.page === asked) this.page = asked - 1;
+      if (!this.rebuildsOnEveryLoadingChange) this.rebuild();
+    }
   }
 
   /** Joins a page to the data; `refresh` empties the list instead. */

@@ -135,7 +135,7 @@ describe('HomeController', () => {
     rebuilt.length = 0;
     await pending('offers')[1].finish(new TypeError('"id" is not an integer'));
     expect(ToastComponent.showErrorToast).toHaveBeenCalledWith('internet error message');
-    expect([controller.offersData?.data, controller.getOffersLoading, controller.offersPage]).toEqual([[{ id: 7 }], false, 2]);
+    expect([controller.offersData?.data, controller.getOffersLoading, controller.offersPage]).toEqual([[{ id: 7 }], false, 1]);
     expect(rebuilt).toContain('home_offers_list');
   });
 

@@ -92,13 +92,13 @@ describe('NotificationsView', () => {
     expect(texts('notification_card_title')).toEqual(['Lunch', 'Lunch']);
   });
 
-  it('keeps the held notifications after a failed page and pages on from the one after it', async () => {
+  it('keeps the held notifications after a failed page and asks that page again on the next scroll', async () => {
     showNotifications();
     await finish(0, pageOf([['Lunch', '2026-03-10T14:05:00Z']], 3));
     scrollToEnd();
     await finish(1, undefined);
     expect(texts('notification_card_title')).toEqual(['Lunch']);
     scrollToEnd();
-    expect(mockSent.map((request) => request.page)).toEqual([1, 2, 3]);
+    expect(mockSent.map((request) => request.page)).toEqual([1, 2, 2]);
   });
 });

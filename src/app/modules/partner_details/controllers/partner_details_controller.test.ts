@@ -165,7 +165,7 @@ describe('PartnerDetailsController', () => {
     controller.offers.onScroll(590, 600);
     await offers.last().finish(new TypeError('"offers" is not an object'));
     expect(controller.offers.records).toHaveLength(6);
-    expect(controller.page).toBe(2);
+    expect(controller.page).toBe(1);
     expect(controller.getOffersLoading).toBe(false);
     expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);
   });
