@@ -4,6 +4,7 @@ import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_bu
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import type { Controller } from '@/app/core/framework/controller';
 import { Region } from '@/app/core/framework/region';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -11,13 +12,19 @@ import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { OfferModel } from '@/app/data/models/offer_model';
-import type { MainController } from '@/app/modules/main/controllers/main_controller';
 
 import { RatingBarComponent } from './rating_bar_component';
 
+/** The rating state the window shows and changes; the shell's controller holds it. */
+export interface RatingWindowController extends Controller<'rate_offer_window'> {
+  readonly currentRateValue: number;
+  changeCurrentRateValue(value: number): void;
+  rateOffer(rate: number, offerId: number): Promise<void>;
+}
+
 export interface RatingWindowComponentProps {
   offer: OfferModel;
-  controller: MainController;
+  controller: RatingWindowController;
   /** Closes this window itself: "done" must not only dismiss a toast on screen. */
   close: () => void;
 }
