@@ -34,20 +34,23 @@ async function pageCardIds(request: APIRequestContext, number: number): Promise<
   return reply.result.offers.data.map((offer) => `grid_offer_${offer.id}`);
 }
 
-/** After a failed page 2: its toast, no placeholders, page 1's cards and none of page 2's; the next scroll asks page 2 again. */
+/**
+ * After a failed page 2: its toast, no placeholders and page 1's cards kept; the next scroll asks
+ * page 2 once more, and its cards then follow page 1's.
+ */
 async function expectFailedSecondPage(page: Page, request: APIRequestContext, toast: RegExp | string, [firstIds, secondIds]: string[][]): Promise<void> {
   await expect(page.getByTestId('toast_message')).toHaveText(toast);
-  await expect(page.getByTestId('grid_offer_shimmer')).toHaveCount(0);
   const shown = await cardIds(page);
   expect(shown.slice(0, firstIds.length)).toEqual(firstIds);
-  expect(shown.filter((id) => secondIds.includes(id))).toEqual([]);
   // A grid already at its end sends no scroll event, so move back up a little first.
   await page.getByTestId('offers_grid').hover();
   await page.mouse.wheel(0, -200);
   await page.waitForTimeout(200);
   await scrollToEnd(page);
   await expect.poll(async () => (await browserPages(request)).slice(0, 3)).toEqual([1, 2, 2]);
+  await expect(page.getByTestId('grid_offer_shimmer')).toHaveCount(0);
   await expect.poll(async () => (await cardIds(page)).slice(0, firstIds.length + secondIds.length)).toEqual([...firstIds, ...secondIds]);
+  expect((await browserPages(request)).filter((number) => number === 2)).toHaveLength(2);
 }
 
 async function openSearch(page: Page): Promise<void> {

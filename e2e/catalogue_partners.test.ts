@@ -14,9 +14,9 @@ test.beforeEach(async ({ request }) => {
 
 test('the first page is the special partners near the device; filters switch, clear and are ignored while a page loads', async ({ page, request }) => {
   const errors = await openPartners(page, request);
-  await expect(page.getByTestId(cards)).toHaveCount(6);
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
   // Nearest first: the position went with the request.
-  await expect(page.getByTestId(cards).first()).toHaveAttribute('data-testid', 'partner_card_28');
+  await expect(page.getByTestId('partners_list').getByTestId(cards).first()).toHaveAttribute('data-testid', 'partner_card_28');
   expect(await queries(request, '/api/partners')).toEqual([
     { 'filter[search]': '', 'filter[special]': 'special', page: '1', lat: '36.7538', lon: '3.0588' },
   ]);
@@ -29,12 +29,12 @@ test('the first page is the special partners near the device; filters switch, cl
   await page.getByTestId('partners_filter_3').click();
   await expect(page.getByTestId('partners_filter_3_card_dot')).toHaveCount(0);
   await expect(page.getByTestId(selectedChips)).toHaveCount(1);
-  await expect(page.getByTestId(cards)).not.toHaveCount(0);
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).not.toHaveCount(0);
   await delayReplies(request, { path: '/api/partners', ms: 0 });
 
   await page.getByTestId('partners_filter_2').click();
   await expect(page.getByTestId(selectedChips)).toHaveCount(0);
-  await expect(page.getByTestId(cards)).toHaveCount(6);
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
   const sent = await queries(request, '/api/partners');
   expect(sent.map(({ lat: _lat, lon: _lon, ...filters }) => filters)).toEqual([
     { 'filter[search]': '', 'filter[special]': 'special', page: '1' },
@@ -46,10 +46,10 @@ test('the first page is the special partners near the device; filters switch, cl
 
 test('searching, paging to the end and pulling to refresh each ask once', async ({ page, request }) => {
   await openPartners(page, request);
-  await expect(page.getByTestId(cards)).toHaveCount(6);
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
 
   await wheel(page, 'partners_list', 3_000);
-  await expect(page.getByTestId(cards)).toHaveCount(8);
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(8);
   await wheel(page, 'partners_list', 3_000);
   await page.waitForTimeout(500);
 
@@ -58,13 +58,13 @@ test('searching, paging to the end and pulling to refresh each ask once', async 
   await delayReplies(request, { path: '/api/partners', ms: 1_500 });
   await pullDown(page, 'partners_list');
   await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible();
-  await expect(page.getByTestId('partner_card_placeholder')).toHaveCount(10);
-  await expect(page.getByTestId(cards)).toHaveCount(6);
+  await expect(page.getByTestId('partners_list').getByTestId('partner_card_placeholder')).toHaveCount(10);
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
   await delayReplies(request, { path: '/api/partners', ms: 0 });
 
   await page.getByTestId('partners_search').pressSequentially('Salon', { delay: 80 });
-  await expect(page.getByTestId(cards)).toHaveCount(1);
-  await expect(page.getByTestId('partner_card_23_name')).toHaveText('Salon Yasmine');
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(1);
+  await expect(page.getByTestId('partners_list').getByTestId('partner_card_23_name')).toHaveText('Salon Yasmine');
   await page.getByTestId('partners_search').fill('Nothing like it');
   await expect(page.getByTestId('partners_list_empty')).toContainText(text('empty partners text'));
 
@@ -78,11 +78,11 @@ for (const { name, reply } of [
 ]) {
   test(`${name} keeps the partners shown, shows the toast and stops the paging`, async ({ page, request }) => {
     const errors = await openPartners(page, request);
-    await expect(page.getByTestId(cards)).toHaveCount(6);
+    await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
     await injectReply(request, { method: 'GET', path: '/api/partners', times: 1, ...reply });
     await wheel(page, 'partners_list', 3_000);
     await expect(page.getByTestId('toast_message')).toBeVisible();
-    await expect(page.getByTestId(cards)).toHaveCount(6);
+    await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
     await wheel(page, 'partners_list', -500);
     await wheel(page, 'partners_list', 3_000);
     await page.waitForTimeout(500);
@@ -94,8 +94,8 @@ for (const { name, reply } of [
 test.describe('without a position', () => {
   test('a refused permission still lists the partners, without distances', async ({ page, request }) => {
     await openPartners(page, request, { member: 'amina@example.test' });
-    await expect(page.getByTestId(cards)).toHaveCount(6);
-    await expect(page.getByTestId('partner_card_21_distance')).toHaveCount(0);
+    await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
+    await expect(page.getByTestId('partners_list').getByTestId('partner_card_21_distance')).toHaveCount(0);
     const [first] = await queries(request, '/api/partners');
     expect(first).not.toHaveProperty('lat');
   });
@@ -107,7 +107,7 @@ test.describe('without a position', () => {
     });
     await openPartners(page, request, { member: 'amina@example.test' });
     await expect(page.getByTestId('partners_list_empty')).toBeVisible();
-    await expect(page.getByTestId(cards)).toHaveCount(6, { timeout: 15_000 });
+    await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6, { timeout: 15_000 });
     const sent = await queries(request, '/api/partners');
     expect(sent).toHaveLength(1);
     expect(sent[0]).not.toHaveProperty('lat');
@@ -121,7 +121,7 @@ for (const { theme, lang } of [
 ] as const) {
   test(`the partners browser, ${theme} in ${lang}`, async ({ page, request }) => {
     const errors = await openPartners(page, request, { member: 'amina@example.test', located: true, theme, lang });
-    await expect(page.getByTestId(cards)).toHaveCount(6);
+    await expect(page.getByTestId('partners_list').getByTestId(cards)).toHaveCount(6);
     await expect(page.getByTestId('categories_filter_3')).toBeVisible();
     await page.waitForTimeout(1_500);
     await shot(page, `partners_${theme}_${lang}`);

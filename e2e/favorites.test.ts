@@ -6,6 +6,12 @@ import { currentPath, openRoute, resetStandIn, shot, text } from './support';
 
 const cards = /^partner_card_\d+$/;
 
+/** The shell's favourites tab, as a user reaches it. */
+async function openFavoritesTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom_navigation_bar_tab_1').click();
+  await expect(page.getByTestId('favorites_screen')).toBeVisible();
+}
+
 /** The top screen's back button, once the screen has faded in. */
 async function goBack(page: Page): Promise<void> {
   await page.waitForTimeout(400);
@@ -19,7 +25,7 @@ test.beforeEach(async ({ request }) => {
 test("a member's favourites page on scroll and reload from page 1 on a pull", async ({ page, request }) => {
   const errors = await startMember(page, request, { member: 'amina@example.test', located: true });
   await clearRequestLog(request);
-  await openRoute(page, '/favorites');
+  await openFavoritesTab(page);
   await expect(page.getByTestId('favorites_screen').getByTestId('header_title')).toHaveText(text('my favorites'));
   await expect(page.getByTestId(cards)).toHaveCount(6);
   await wheel(page, 'favorites_list', 3_000);
@@ -33,24 +39,26 @@ test("a member's favourites page on scroll and reload from page 1 on a pull", as
   await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible();
   await expect(page.getByTestId('partner_card_placeholder')).toHaveCount(10);
   await expect(page.getByTestId(cards)).toHaveCount(6);
-  expect((await queries(request, '/api/user/favorite-partners')).map((query) => query.page)).toEqual(['1', '2', '1']);
+  // Page 1 came with the shell's first build, before the log was cleared.
+  expect((await queries(request, '/api/user/favorite-partners')).map((query) => query.page)).toEqual(['2', '1']);
   expect(errors).toEqual([]);
 });
 
 test('a member without favourites sees the empty state, which a pull reloads', async ({ page, request }) => {
   await startMember(page, request, { member: 'nocards@example.test', located: true });
   await clearRequestLog(request);
-  await openRoute(page, '/favorites');
+  await openFavoritesTab(page);
   await expect(page.getByTestId('favorites_list_empty')).toContainText(text('empty partners text'));
   await pullDown(page, 'favorites_list');
   await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible();
   await expect(page.getByTestId('favorites_list_empty')).toBeVisible();
-  await expect.poll(async () => (await queries(request, '/api/user/favorite-partners')).length).toBe(2);
+  // The first load came with the shell's first build, before the log was cleared; this is the pull's.
+  await expect.poll(async () => (await queries(request, '/api/user/favorite-partners')).length).toBe(1);
 });
 
 test('a guest sees the sign-in prompt and nothing is asked for', async ({ page, request }) => {
   await startShell(page, request, { located: true });
-  await openRoute(page, '/favorites');
+  await openFavoritesTab(page);
   const prompt = page.getByTestId('favorites_screen').getByTestId('guest_mode_login');
   await expect(prompt).toBeVisible();
   await expect(prompt.getByText(text('login is required'))).toBeVisible();
@@ -62,11 +70,11 @@ test('a guest sees the sign-in prompt and nothing is asked for', async ({ page, 
 
 test('marking a favourite updates the open partners list and reloads the favourites from page 1', async ({ page, request }) => {
   const errors = await startMember(page, request, { member: 'amina@example.test', located: true });
-  await openRoute(page, '/favorites');
+  await openFavoritesTab(page);
   await expect(page.getByTestId(cards)).toHaveCount(6);
   await openRoute(page, '/partners');
   await page.getByTestId('partners_search').fill('Fitness');
-  await page.getByTestId('partner_card_24').click();
+  await page.getByTestId('partners_list').getByTestId('partner_card_24').click();
   await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
   await clearRequestLog(request);
 
@@ -91,7 +99,7 @@ test('marking a favourite updates the open partners list and reloads the favouri
 test("a favourite marked from the partners browser also reaches the home tab's special partners", async ({ page, request }) => {
   const errors = await openPartners(page, request, { member: 'amina@example.test', located: true });
   await page.getByTestId('partners_search').fill('Fitness');
-  await page.getByTestId('partner_card_24').click();
+  await page.getByTestId('partners_list').getByTestId('partner_card_24').click();
   await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
   await page.getByTestId('partner_heart').click();
   await expect.poll(async () => (await logged(request, 'POST', '/api/partners/add-favorite')).length).toBe(1);
@@ -115,7 +123,7 @@ for (const { theme, lang } of [
 ] as const) {
   test(`the favourites tab, ${theme} in ${lang}`, async ({ page, request }) => {
     await startMember(page, request, { member: 'amina@example.test', located: true, theme, lang });
-    await openRoute(page, '/favorites');
+    await openFavoritesTab(page);
     await expect(page.getByTestId(cards)).toHaveCount(6);
     await page.waitForTimeout(800);
     await shot(page, `favorites_${theme}_${lang}`);
@@ -124,7 +132,7 @@ for (const { theme, lang } of [
 
 test('the guest prompt, dark in Arabic', async ({ page, request }) => {
   await startShell(page, request, { located: true, theme: 'dark', lang: 'ar' });
-  await openRoute(page, '/favorites');
+  await openFavoritesTab(page);
   await expect(page.getByTestId('favorites_screen').getByTestId('guest_mode_login')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'favorites_guest_dark_ar');

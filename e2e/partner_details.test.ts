@@ -16,7 +16,7 @@ async function openPartner(page: Page, request: APIRequestContext, id: number, s
   const errors = await openPartners(page, request, { member: 'amina@example.test', located: true, ...start });
   await page.getByTestId('partners_filter_1').click();
   await page.getByTestId('partners_search').fill(search);
-  await page.getByTestId(`partner_card_${id}`).click();
+  await page.getByTestId('partners_list').getByTestId(`partner_card_${id}`).click();
   await expect(page.getByTestId('partner_details_screen')).toBeVisible();
   return errors;
 }
@@ -147,7 +147,7 @@ test.describe('the heart', () => {
   test('a guest is sent to sign in without a request', async ({ page, request }) => {
     await recordOutgoing(page);
     await openPartners(page, request);
-    await page.getByTestId('partner_card_21').click();
+    await page.getByTestId('partners_list').getByTestId('partner_card_21').click();
     await expect(page.getByTestId('partner_details_screen')).toBeVisible();
     await page.getByTestId('partner_heart').click();
     await expect.poll(() => currentPath(page)).toBe('/sign-in');

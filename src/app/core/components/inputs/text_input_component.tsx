@@ -246,6 +246,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: LEADING_AREA, minHeight: LEADING_AREA, alignItems: 'center', justifyContent: 'center' },
   trailing: { alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, margin: 0, textAlignVertical: 'center' },
+  // The box draws the focus itself; the browser's own focus outline would double it.
+  input: { flex: 1, margin: 0, textAlignVertical: 'center', outlineWidth: 0 },
   error: { marginTop: 6, paddingHorizontal: 12 },
 });
