@@ -54,6 +54,8 @@ describe('FavoriteController', () => {
     jest.restoreAllMocks();
     jest.clearAllMocks();
     Registry.reset();
+    // Application-wide, as the start-up registers it; the lists find it as they open.
+    Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
     const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
     jest.spyOn(config, 'changeCurrentPosition').mockRejectedValue(new Error('no permission'));
     SessionHooks.setCurrentUserSource(() => new UserModel());
@@ -95,7 +97,7 @@ describe('FavoriteController', () => {
     const request = heldRequest();
     jest.spyOn(PartnersProvider.prototype, 'addToFavorite').mockImplementation(request.send);
 
-    const done = new FavoriteController().addToFavorite(22);
+    const done = Registry.find(FavoriteController).addToFavorite(22);
     expect(rebuilt).not.toHaveBeenCalled();
     await request.finish(partner(22, false));
 
@@ -112,10 +114,21 @@ describe('FavoriteController', () => {
     expect(favorites.partners.records.map((p) => p.id)).toEqual([25]);
   });
 
+  it('leaves a list alone once its screen has closed', async () => {
+    const { partners } = await openLists(true);
+    const rebuilt = jest.fn();
+    partners!.subscribe('partners_list', rebuilt);
+    partners!.dispose();
+    jest.spyOn(PartnersProvider.prototype, 'addToFavorite').mockResolvedValue(partner(22, true));
+    await expect(Registry.find(FavoriteController).addToFavorite(22)).resolves.toBe(true);
+    expect(rebuilt).not.toHaveBeenCalled();
+    expect(partners!.partners.records.map((p) => p.favorite)).toEqual([false, false, false]);
+  });
+
   it('with the partners browser closed, removing only reloads the favourites', async () => {
     await openLists(false);
     jest.spyOn(PartnersProvider.prototype, 'deleteFromFavorite').mockResolvedValue(partner(25, false));
-    await expect(new FavoriteController().deleteFromFavorite(25)).resolves.toBe(true);
+    await expect(Registry.find(FavoriteController).deleteFromFavorite(25)).resolves.toBe(true);
     expect(getFavorites).toHaveBeenCalledTimes(1);
     expect(getPartners).not.toHaveBeenCalled();
   });
@@ -148,7 +161,7 @@ describe('FavoriteController', () => {
     const { favorites, partners } = await openLists(true);
     const request = heldRequest();
     jest.spyOn(PartnersProvider.prototype, 'addToFavorite').mockImplementation(request.send);
-    const done = new FavoriteController().addToFavorite(21);
+    const done = Registry.find(FavoriteController).addToFavorite(21);
     await request.finish(reply);
 
     await expect(done).resolves.toBe(false);

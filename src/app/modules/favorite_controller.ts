@@ -2,13 +2,42 @@ import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { loadOrFail } from '@/app/modules/config_controller';
-import { FavoritesController } from '@/app/modules/favorites/controllers/favorites_controller';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { PartnersController } from '@/app/modules/partners/controllers/partners_controller';
+
+/** Sets the favourite flag of the list's records of one partner, and redraws the list if any. */
+export type FavoriteFlagUpdate = (partnerId: number, favorite: boolean) => void;
+
+/**
+ * The open lists that a change of favourite reaches, in the order they are brought up to date.
+ * Each list's controller fills its slot while it lives, so this application-wide controller needs
+ * none of the screens' code at start-up.
+ */
+export interface OpenPartnerLists {
+  /** The home's special partners. */
+  home?: FavoriteFlagUpdate;
+  /** The partners browser's list. */
+  partners?: FavoriteFlagUpdate;
+  /** The favourites tab, which reloads from page 1. */
+  favorites?: () => void;
+}
+
+/**
+ * Fills `slot` with `update` while the caller lives: call the returned function from its
+ * `onClose`. A newer list that took the slot meanwhile keeps it. Does nothing without the
+ * application-wide controller (screens tested alone).
+ */
+export function watchFavoriteChanges<K extends keyof OpenPartnerLists>(slot: K, update: NonNullable<OpenPartnerLists[K]>): () => void {
+  if (!Registry.isRegistered(FavoriteController)) return () => {};
+  const lists = Registry.find(FavoriteController).openLists;
+  lists[slot] = update;
+  return () => {
+    if (lists[slot] === update) delete lists[slot];
+  };
+}
 
 /** Adds and removes favourite partners; one request at a time, whichever kind. */
 export class FavoriteController extends Controller {
   isLoading = false;
+  readonly openLists: OpenPartnerLists = {};
 
   /**
    * Runs in the background. The promise tells whether the change was made: false when the call
@@ -25,23 +54,9 @@ export class FavoriteController extends Controller {
 
   /** Brings the open lists that show the partner up to date, and reloads the favourites. */
   updateAppPartnersFavorites(partnerId: number, favorite: boolean): void {
-    if (Registry.isRegistered(HomeController)) {
-      const home = Registry.find(HomeController);
-      for (const partner of home.homeData?.specialPartners ?? []) {
-        if (partner.id !== partnerId) continue;
-        partner.favorite = favorite;
-        home.update(['home_sections']);
-      }
-    }
-    if (Registry.isRegistered(PartnersController)) {
-      const partners = Registry.find(PartnersController);
-      for (const partner of partners.partners.records) {
-        if (partner.id !== partnerId) continue;
-        partner.favorite = favorite;
-        partners.update(['partners_list']);
-      }
-    }
-    if (Registry.isRegistered(FavoritesController)) void Registry.find(FavoritesController).refreshFavorites();
+    this.openLists.home?.(partnerId, favorite);
+    this.openLists.partners?.(partnerId, favorite);
+    this.openLists.favorites?.();
   }
 
   private async change(partnerId: number, favorite: boolean): Promise<boolean> {

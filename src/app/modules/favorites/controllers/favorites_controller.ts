@@ -6,6 +6,7 @@ import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
+import { watchFavoriteChanges } from '@/app/modules/favorite_controller';
 
 export type FavoritesRegion = 'favorites_partners_list';
 
@@ -34,7 +35,10 @@ export class FavoritesController extends Controller<FavoritesRegion> {
   /** Handed to the configuration, which runs it after a change of language. */
   private readonly reloadInNewLanguage = () => this.refreshFavorites();
 
+  private stopWatchingFavorites = (): void => {};
+
   override onInit(): void {
+    this.stopWatchingFavorites = watchFavoriteChanges('favorites', () => void this.refreshFavorites());
     if (Registry.isRegistered(ConfigController)) {
       const config = Registry.find(ConfigController);
       config.languageRefreshers = { ...config.languageRefreshers, refreshFavorites: this.reloadInNewLanguage };
@@ -44,6 +48,7 @@ export class FavoritesController extends Controller<FavoritesRegion> {
   }
 
   override onClose(): void {
+    this.stopWatchingFavorites();
     if (!Registry.isRegistered(ConfigController)) return;
     const config = Registry.find(ConfigController);
     // Only its own: a newer favourites list may have installed one since.

@@ -8,6 +8,7 @@ import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { loadOrFail } from '@/app/modules/config_controller';
+import { watchFavoriteChanges } from '@/app/modules/favorite_controller';
 
 export type HomeRegion = 'home_sections' | 'home_normal_partners' | 'home_offers_list' | 'home_current_location';
 
@@ -51,10 +52,23 @@ export class HomeController extends Controller<HomeRegion> {
     return this.partners.isLoading;
   }
 
+  private stopWatchingFavorites = (): void => {};
+
   override onInit(): void {
+    this.stopWatchingFavorites = watchFavoriteChanges('home', (partnerId, favorite) => {
+      for (const partner of this.homeData?.specialPartners ?? []) {
+        if (partner.id !== partnerId) continue;
+        partner.favorite = favorite;
+        this.update(['home_sections']);
+      }
+    });
     void this.getHomeData();
     void this.getOffersData();
     void this.getPartnersData();
+  }
+
+  override onClose(): void {
+    this.stopWatchingFavorites();
   }
 
   override onReady(): void {

@@ -8,6 +8,7 @@ import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
+import { watchFavoriteChanges } from '@/app/modules/favorite_controller';
 
 import { homeCategories } from '../home_categories';
 
@@ -88,8 +89,21 @@ export class PartnersController extends Controller<PartnersRegion> {
     return homeCategories();
   }
 
+  private stopWatchingFavorites = (): void => {};
+
   override onInit(): void {
+    this.stopWatchingFavorites = watchFavoriteChanges('partners', (partnerId, favorite) => {
+      for (const partner of this.partners.records) {
+        if (partner.id !== partnerId) continue;
+        partner.favorite = favorite;
+        this.update(['partners_list']);
+      }
+    });
     void this.start();
+  }
+
+  override onClose(): void {
+    this.stopWatchingFavorites();
   }
 
   override onReady(): void {
