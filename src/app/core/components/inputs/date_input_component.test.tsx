@@ -60,6 +60,17 @@ describe('DateInputComponent', () => {
     expect(controller.text).toBe('1990-12-22');
   });
 
+  it('keeps a tapped row while the wheel is still scrolling to it from the old one', () => {
+    const { controller } = renderField();
+    open();
+    pick('year_2025');
+    const wheel = screen.getByTestId('birth_picker_year_wheel');
+    // The animation's first event still reports the row it leaves (this year's).
+    fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: ROW * 100 } } });
+    confirm();
+    expect(controller.text).toBe('2025-12-22');
+  });
+
   it('offers the 36,525 days up to today and nothing beyond', () => {
     renderField();
     open();

@@ -2,11 +2,13 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import {
   Keyboard,
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -205,6 +207,7 @@ export function TextInputComponent({
         style={[
           bodyStyle,
           styles.input,
+          noBrowserOutline,
           {
             paddingStart: prefix === undefined ? w(20) : 0,
             paddingEnd: suffix === undefined ? w(20) : 0,
@@ -241,12 +244,14 @@ export function TextInputComponent({
   );
 }
 
+// The box draws the focus itself; the browser's own focus outline would double it.
+const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: LEADING_AREA, minHeight: LEADING_AREA, alignItems: 'center', justifyContent: 'center' },
   trailing: { alignItems: 'center', justifyContent: 'center' },
-  // The box draws the focus itself; the browser's own focus outline would double it.
-  input: { flex: 1, margin: 0, textAlignVertical: 'center', outlineWidth: 0 },
+  input: { flex: 1, margin: 0, textAlignVertical: 'center' },
   error: { marginTop: 6, paddingHorizontal: 12 },
 });

@@ -77,11 +77,14 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
   const scroller = useRef<ScrollView>(null);
   const shownIndex = useRef(index);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where a programmatic scroll is heading: the rows it passes on the way are not choices.
+  const heading = useRef<number | undefined>(undefined);
 
   // The chosen row moved without a scroll (a tap, or a shorter month): bring it to the middle.
   useEffect(() => {
     if (shownIndex.current === index) return;
     shownIndex.current = index;
+    heading.current = index * ROW_HEIGHT;
     scroller.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
   }, [index]);
 
@@ -89,6 +92,11 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
+    if (heading.current !== undefined) {
+      // Still on the way to a tapped row: a scroll event from before it would undo the tap.
+      if (Math.abs(offset - heading.current) > 1) return;
+      heading.current = undefined;
+    }
     const next = Math.min(Math.max(Math.round(offset / ROW_HEIGHT), 0), labels.length - 1);
     if (next !== shownIndex.current) {
       shownIndex.current = next;
@@ -115,6 +123,9 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={handleScroll}
+        onScrollBeginDrag={() => {
+          heading.current = undefined;
+        }}
         contentOffset={{ x: 0, y: index * ROW_HEIGHT }}
         onLayout={() => scroller.current?.scrollTo({ y: shownIndex.current * ROW_HEIGHT, animated: false })}
         contentContainerStyle={{ paddingVertical: ROW_HEIGHT * 2 }}
