@@ -10,7 +10,7 @@ import { OrientationService } from '@/app/core/services/orientation_service';
 import { WindowSecurityService } from '@/app/core/services/window_security_service';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { main, requestAndRegisterNotification, RootView, StartupState } from '@/main';
 
 const mockStore = new Map<string, string>();

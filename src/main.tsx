@@ -23,10 +23,10 @@ import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
-import { ConfigController } from '@/app/modules/config_controller';
-import { FavoriteController } from '@/app/modules/favorite_controller';
-import { UserController } from '@/app/modules/user_controller';
-import { wireAppSeams } from '@/app/modules/app_seams';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { FavoriteController } from '@/app/app_controllers/favorite_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
+import { wireAppSeams } from '@/app/app_controllers/app_seams';
 import { NativeSplash } from '@/app/modules/splash/native_splash';
 import { SplashFrame } from '@/app/modules/splash/views/splash_frame';
 

@@ -60,9 +60,9 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { UserModel } from '@/app/data/models/user_model';
-import { wireAppSeams } from '@/app/modules/app_seams';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { wireAppSeams } from '@/app/app_controllers/app_seams';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { GalleryPagedList } from './gallery_paged_list';
 import * as samples from './gallery_samples';

@@ -8,7 +8,7 @@ import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { JsonKindError } from '@/app/data/models/json_readers';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { CcpPaymentBinding } from '../bindings/ccp_payment_binding';
 import { CcpPaymentController } from './ccp_payment_controller';

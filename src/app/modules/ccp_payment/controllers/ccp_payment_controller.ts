@@ -7,7 +7,8 @@ import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import type { CardModel } from '@/app/data/models/card_model';
 import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 
 export interface CcpPaymentArgs {
   card?: CardModel;

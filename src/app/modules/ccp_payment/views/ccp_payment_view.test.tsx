@@ -12,7 +12,7 @@ import { CardModel } from '@/app/data/models/card_model';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { CcpPaymentBinding } from '../bindings/ccp_payment_binding';
 import { CcpPaymentView } from './ccp_payment_view';

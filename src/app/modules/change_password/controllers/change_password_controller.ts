@@ -7,8 +7,8 @@ import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { ValidatorUtil } from '@/app/core/utils/validator_util';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { Navigation } from '@/app/core/framework/navigation';
 import { AppRoutes } from '@/app/routes/app_routes';
 

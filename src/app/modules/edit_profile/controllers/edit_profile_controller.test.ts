@@ -4,7 +4,7 @@ import { Registry } from '@/app/core/framework/registry';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { EditProfileController } from './edit_profile_controller';
 

@@ -3,9 +3,9 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Registry } from '@/app/core/framework/registry';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { ProfileFormController } from '@/app/modules/profile_form/controllers/profile_form_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 type EditProfileRegion = 'profile_avatar_picture' | 'edit_profile_update_button' | 'delete_account_confirm_window_button';
 

@@ -6,7 +6,7 @@ import { Registry } from '@/app/core/framework/registry';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { EditProfileBinding } from '../bindings/edit_profile_binding';
 import { EditProfileController } from '../controllers/edit_profile_controller';

@@ -16,7 +16,7 @@ import { h, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { ProfileFormFieldsComponent } from '@/app/modules/profile_form/views/profile_form_fields_component';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { EditProfileController } from '../controllers/edit_profile_controller';
 

@@ -6,7 +6,7 @@ import { PartnerModel } from '@/app/data/models/partner_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { FavoritesController } from './favorites_controller';
 

@@ -7,8 +7,8 @@ import type { PartnerModel } from '@/app/data/models/partner_model';
 import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
-import { watchFavoriteChanges } from '@/app/modules/favorite_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
+import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
 
 export type HomeRegion = 'home_sections' | 'home_normal_partners' | 'home_offers_list' | 'home_current_location';
 

@@ -10,8 +10,8 @@ import { OfferModel } from '@/app/data/models/offer_model';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 import { StateModel } from '@/app/data/models/state_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { HomeBinding } from '../bindings/home_binding';

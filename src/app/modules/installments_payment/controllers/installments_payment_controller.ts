@@ -3,7 +3,7 @@ import { Registry } from '@/app/core/framework/registry';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 import type { CardModel } from '@/app/data/models/card_model';
 import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 export interface InstallmentsPaymentArgs {
   card?: CardModel;

@@ -6,7 +6,7 @@ import { Registry } from '@/app/core/framework/registry';
 import { CardModel } from '@/app/data/models/card_model';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { MediaModel } from '@/app/data/models/media_model';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { InstallmentsPaymentBinding } from '../bindings/installments_payment_binding';
 import { InstallmentsPaymentView } from './installments_payment_view';

@@ -2,10 +2,10 @@ import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { showRatingWindow } from '@/app/modules/home/views/show_rating_window';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { showEnableLocationWindow } from '../views/components/show_enable_location_window';
 import { MainController, rebuildMainBottomNavigationBar } from './main_controller';

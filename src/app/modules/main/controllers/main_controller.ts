@@ -1,10 +1,11 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
-import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { showRatingWindow } from '@/app/modules/home/views/show_rating_window';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { showEnableLocationWindow } from '../views/components/show_enable_location_window';
 

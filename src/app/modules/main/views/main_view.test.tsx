@@ -5,8 +5,8 @@ import { Registry } from '@/app/core/framework/registry';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { OfferModel } from '@/app/data/models/offer_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { MainController } from '../controllers/main_controller';
 import { MainView } from './main_view';

@@ -1,7 +1,7 @@
 import type { AnyController } from '@/app/core/framework/controller';
 import type { ControllerType } from '@/app/core/framework/registry';
 import { Registry } from '@/app/core/framework/registry';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 
 /** Runs `step` on the controller of `type` when one is registered now (inside the main shell). */

@@ -1,7 +1,7 @@
 import { Registry } from '@/app/core/framework/registry';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 
 import { MyAccountBinding } from './my_account_binding';

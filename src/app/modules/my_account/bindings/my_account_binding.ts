@@ -1,6 +1,6 @@
 import type { RouteBinding } from '@/app/core/framework/binding';
 import { Registry } from '@/app/core/framework/registry';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 import type { AppRoutes } from '@/app/routes/app_routes';
 
 import { MyAccountController } from '../controllers/my_account_controller';

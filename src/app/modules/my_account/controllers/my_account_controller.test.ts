@@ -1,7 +1,7 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { Registry } from '@/app/core/framework/registry';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { MyAccountController } from './my_account_controller';
 

@@ -2,7 +2,7 @@ import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 /** The account tab's log-out. */
 export class MyAccountController extends Controller<'logout_confirm_window_button'> {

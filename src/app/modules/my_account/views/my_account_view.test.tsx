@@ -4,8 +4,8 @@ import { Registry } from '@/app/core/framework/registry';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { MyAccountBinding } from '../bindings/my_account_binding';
 import { MyAccountController } from '../controllers/my_account_controller';

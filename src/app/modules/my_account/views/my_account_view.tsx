@@ -22,8 +22,8 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { MyAccountController } from '../controllers/my_account_controller';

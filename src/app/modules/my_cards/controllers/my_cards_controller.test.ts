@@ -13,8 +13,8 @@ import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model
 import { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { MyCardsController, searchByName } from './my_cards_controller';
 

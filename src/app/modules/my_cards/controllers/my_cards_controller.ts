@@ -16,9 +16,10 @@ import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_
 import type { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { rebuildMainBottomNavigationBar } from '@/app/modules/main/controllers/main_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 export type MyCardsRegion =
   | 'my_cards_section'

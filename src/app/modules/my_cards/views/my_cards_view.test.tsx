@@ -13,7 +13,7 @@ import { StateModel } from '@/app/data/models/state_model';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { MyCardsBinding } from '../bindings/my_cards_binding';
 import { MyCardsController } from '../controllers/my_cards_controller';

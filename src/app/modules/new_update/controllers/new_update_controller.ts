@@ -1,7 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 export class NewUpdateController extends Controller {
   readonly currentVersion: string;

@@ -5,8 +5,8 @@ import { Registry } from '@/app/core/framework/registry';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 import { AppVersionModel } from '@/app/data/models/app_version_model';
 import { GeneralSettingsModel } from '@/app/data/models/general_settings_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { NewUpdateBinding } from '../bindings/new_update_binding';
 import { NewUpdateView } from './new_update_view';

@@ -3,7 +3,7 @@ import { PagedList } from '@/app/core/framework/paged_list';
 import type { NotificationModel } from '@/app/data/models/notification_model';
 import type { PaginationModel } from '@/app/data/models/pagination_model';
 import { NotificationsProvider } from '@/app/data/providers/quindra_api/notifications_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 
 export type NotificationsRegion = 'notifications_list';
 

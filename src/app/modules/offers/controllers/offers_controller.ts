@@ -5,7 +5,7 @@ import { PagedList } from '@/app/core/framework/paged_list';
 import type { OfferModel } from '@/app/data/models/offer_model';
 import type { PaginationModel } from '@/app/data/models/pagination_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import type { AppRouteArgs, AppRoutes } from '@/app/routes/app_routes';
 
 export type OffersRegion = 'offers_categories_section' | 'offers_list';

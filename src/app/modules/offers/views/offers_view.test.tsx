@@ -6,9 +6,9 @@ import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { CategoryModel } from '@/app/data/models/category_model';
 import { HomeModel } from '@/app/data/models/home_model';
 import type { JsonObject } from '@/app/data/models/json_readers';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import type { AppRouteArgs, AppRoutes } from '@/app/routes/app_routes';
 
 import { OffersBinding } from '../bindings/offers_binding';

@@ -13,7 +13,7 @@ import { PartnerModel } from '@/app/data/models/partner_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { FavoriteController } from '@/app/modules/favorite_controller';
+import { FavoriteController } from '@/app/app_controllers/favorite_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { PartnerDetailsController, partnerShareLink } from './partner_details_controller';

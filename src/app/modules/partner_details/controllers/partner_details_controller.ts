@@ -13,8 +13,8 @@ import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
-import { FavoriteController } from '@/app/modules/favorite_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
+import { FavoriteController } from '@/app/app_controllers/favorite_controller';
 import { type AppRouteArgs, AppRoutes } from '@/app/routes/app_routes';
 
 export type PartnerDetailsRegion = 'partners_banners_list' | 'partner_offers_list' | 'partner_favorite_button';

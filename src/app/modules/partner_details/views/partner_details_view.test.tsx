@@ -10,7 +10,7 @@ import { PartnerModel } from '@/app/data/models/partner_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { FavoriteController } from '@/app/modules/favorite_controller';
+import { FavoriteController } from '@/app/app_controllers/favorite_controller';
 
 import { PartnerDetailsBinding } from '../bindings/partner_details_binding';
 import { BranchCardComponent } from './components/branch_card_component';

@@ -5,7 +5,7 @@ import { DebouncerUtil } from '@/app/core/utils/debouncer_util';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 import { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { POSITION_WAIT_MS, PartnersController } from './partners_controller';
 

@@ -7,8 +7,9 @@ import type { CategoryModel } from '@/app/data/models/category_model';
 import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
-import { watchFavoriteChanges } from '@/app/modules/favorite_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
+import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
 
 import { homeCategories } from '../home_categories';
 

@@ -10,7 +10,7 @@ import { CategoryModel } from '@/app/data/models/category_model';
 import { HomeModel } from '@/app/data/models/home_model';
 import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 
 import { PartnersBinding } from '../bindings/partners_binding';

@@ -7,7 +7,7 @@ import { StateModel } from '@/app/data/models/state_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { PickAddressController } from './pick_address_controller';
 

@@ -5,7 +5,7 @@ import type { CountryModel } from '@/app/data/models/country_model';
 import type { StateModel } from '@/app/data/models/state_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { searchByName } from './name_search';
 

@@ -6,7 +6,7 @@ import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { CountryModel } from '@/app/data/models/country_model';
 import { StateModel } from '@/app/data/models/state_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { PickAddressBinding } from '../bindings/pick_address_binding';
 import { PickAddressView } from './pick_address_view';

@@ -7,7 +7,7 @@ import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { FirebaseAuthCredentialModel } from '@/app/data/models/firebase_auth_credential_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { SignInController } from './sign_in_controller';
 
@@ -95,14 +95,14 @@ describe('signInWithEmail', () => {
     expect(controller.signInWithEmailLoading).toBe(false);
   });
 
-  it('leaves the session alone when the screen closed while waiting', async () => {
+  it('starts the session even when the screen closed while waiting: the back end has issued the token', async () => {
     const reply = deferred<UserModel | undefined>();
     jest.spyOn(AuthProvider.prototype, 'login').mockImplementation(() => reply.promise);
     const pending = controller.signInWithEmail();
     controller.dispose();
     reply.resolve(member);
     await pending;
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['setUser 7 {"withoutChecking":true}', 'initialize {"skipUpdateChecker":true}']);
   });
 
   it.each([

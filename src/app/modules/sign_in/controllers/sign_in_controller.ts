@@ -5,12 +5,13 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { FirebaseAuthenticationService } from '@/app/core/services/firebase_authentication_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 import type { FirebaseAuthCredentialModel } from '@/app/data/models/firebase_auth_credential_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { signInSuccessStep } from './sign_in_success_step';
 
@@ -34,97 +35,70 @@ export class SignInController extends Controller<SignInRegion> {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   isPasswordHidden = true;
-  signInWithEmailLoading = false;
-  signInWithGoogleLoading = false;
-  guestLoginLoading = false;
+  // Each held until the session routing has run, so a button does not come back between the reply
+  // and the move.
+  private readonly emailSubmission = new Submission(() => this.update(['sign_in_with_email_button']));
+  private readonly googleSubmission = new Submission(() => this.update(['sign_in_with_google_button']));
+  private readonly guestSubmission = new Submission(() => this.update(['guest_login_button']));
+
+  get signInWithEmailLoading(): boolean {
+    return this.emailSubmission.running;
+  }
+
+  get signInWithGoogleLoading(): boolean {
+    return this.googleSubmission.running;
+  }
+
+  get guestLoginLoading(): boolean {
+    return this.guestSubmission.running;
+  }
 
   async signInWithEmail(): Promise<void> {
-    if (this.signInWithEmailLoading) return;
-    if (!this.formKey.validate()) {
-      // One message is enough while another is still on screen.
-      if (!ToastQueue.isShowing()) ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
-      return;
-    }
-    // Set before anything is awaited: the provider reads the device data before its start
-    // callback runs, and a second tap meanwhile must not send a second login. Held until the
-    // session routing has run, so the button does not come back between the reply and the move.
-    this.changeSignInWithEmailLoading(true);
-    try {
+    await this.emailSubmission.run(async () => {
+      if (!this.formKey.validate()) {
+        // One message is enough while another is still on screen.
+        if (!ToastQueue.isShowing()) ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
+        return;
+      }
       const user = await new AuthProvider().login({
         email: this.emailController.text,
         password: this.passwordController.text,
-        onStart: () => this.changeSignInWithEmailLoading(true),
-        onDone: () => undefined,
+        ...heldBySubmission,
       });
-      if (this.isClosed) return;
+      // The token is stored: the session starts even when the screen has gone meanwhile.
       await signInSuccessStep(user);
-    } finally {
-      this.changeSignInWithEmailLoading(false);
-    }
+    });
   }
 
   async signInWithGoogle(): Promise<void> {
-    if (this.signInWithGoogleLoading) return;
     // Held over the whole flow (sign-out, chooser, back-end request), so no tap starts a second one.
-    this.changeSignInWithGoogleLoading(true);
-    try {
+    await this.googleSubmission.run(async () => {
       const service = new FirebaseAuthenticationService();
       // Without it the chooser would pick the last account silently.
       await service.signOut();
-      const credential = await service.googleAuthentication({
-        onStart: () => this.changeSignInWithGoogleLoading(true),
-        onDone: () => undefined,
-      });
+      const credential = await service.googleAuthentication(heldBySubmission);
+      // Nothing has reached the back end yet: a screen that has gone stops here.
       if (this.isClosed || !credential) return;
       const idToken = await readIdToken(credential);
       if (this.isClosed || idToken === undefined) return;
-      const user = await new AuthProvider().socialLogin({
-        idToken,
-        onStart: () => this.changeSignInWithGoogleLoading(true),
-        onDone: () => undefined,
-      });
-      if (this.isClosed) return;
+      const user = await new AuthProvider().socialLogin({ idToken, ...heldBySubmission });
       await signInSuccessStep(user);
-    } finally {
-      this.changeSignInWithGoogleLoading(false);
-    }
+    });
   }
 
   async continueAsGuest(): Promise<void> {
-    if (this.guestLoginLoading) return;
-    this.changeGuestLoginLoading(true);
-    try {
-      await new FirebaseAuthenticationService().anonymousAuthentication({
-        onStart: () => this.changeGuestLoginLoading(true),
-        onDone: () => undefined,
-      });
+    await this.guestSubmission.run(async () => {
+      await new FirebaseAuthenticationService().anonymousAuthentication(heldBySubmission);
       // A failed anonymous sign-in has shown its toast; the guest session starts all the same.
       const session = Registry.find(UserController);
       await session.setUser(undefined);
       await LocalStorageService.saveData(StorageKeys.guestMode, DataTypes.bool, true);
       await session.initialize();
-    } finally {
-      this.changeGuestLoginLoading(false);
-    }
+    });
   }
 
   changePasswordVisibility(): void {
     this.isPasswordHidden = !this.isPasswordHidden;
     this.update(['sign_in_password_input']);
-  }
-
-  changeSignInWithEmailLoading(value: boolean): void {
-    this.signInWithEmailLoading = value;
-    this.update(['sign_in_with_email_button']);
-  }
-
-  changeSignInWithGoogleLoading(value: boolean): void {
-    this.signInWithGoogleLoading = value;
-    this.update(['sign_in_with_google_button']);
-  }
-
-  changeGuestLoginLoading(value: boolean): void {
-    this.guestLoginLoading = value;
-    this.update(['guest_login_button']);
   }
 }

@@ -1,6 +1,6 @@
 import { Registry } from '@/app/core/framework/registry';
 import type { UserModel } from '@/app/data/models/user_model';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 /**
  * What follows a sign-in or a registration. Nothing: the request's toast has shown and the screen

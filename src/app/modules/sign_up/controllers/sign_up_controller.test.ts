@@ -3,7 +3,7 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Registry } from '@/app/core/framework/registry';
 import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { SignUpController } from './sign_up_controller';
 

@@ -7,8 +7,8 @@ import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SignUpBinding } from '../bindings/sign_up_binding';

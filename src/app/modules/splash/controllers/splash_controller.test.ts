@@ -1,6 +1,6 @@
 import { Registry } from '@/app/core/framework/registry';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 import { SPLASH_PAUSE_MS, SplashController } from './splash_controller';
 

@@ -8,7 +8,7 @@ import { h } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { SplashController } from '../controllers/splash_controller';
 import { NativeSplash } from '../native_splash';

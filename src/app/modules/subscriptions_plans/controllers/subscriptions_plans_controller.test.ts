@@ -5,7 +5,7 @@ import { CardModel } from '@/app/data/models/card_model';
 import { JsonKindError } from '@/app/data/models/json_readers';
 import { UserModel } from '@/app/data/models/user_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SubscriptionsPlansController } from './subscriptions_plans_controller';

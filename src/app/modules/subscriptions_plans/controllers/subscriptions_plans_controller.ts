@@ -3,8 +3,8 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import type { CardModel } from '@/app/data/models/card_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { PageController } from './page_controller';

@@ -9,7 +9,7 @@ import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { CardModel } from '@/app/data/models/card_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SubscriptionsPlansBinding } from '../bindings/subscriptions_plans_binding';

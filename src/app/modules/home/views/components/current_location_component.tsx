@@ -11,8 +11,8 @@ import { r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { UserModel } from '@/app/data/models/user_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { HomeController } from '../../controllers/home_controller';

@@ -12,7 +12,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
-import { UserController } from '@/app/modules/user_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 const placeholderImage: ImageSourcePropType = require('@/../assets/images/user_placeholder_image.png');

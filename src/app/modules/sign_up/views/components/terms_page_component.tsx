@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { HtmlViewComponent } from '@/app/core/components/others/html_view_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
-import { ConfigController } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
 
 /**
  * The terms over the whole screen. It is opened on the window stack rather than as a route, so the

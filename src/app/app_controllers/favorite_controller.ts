@@ -1,7 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { loadOrFail } from '@/app/modules/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 
 /** Sets the favourite flag of the list's records of one partner, and redraws the list if any. */
 export type FavoriteFlagUpdate = (partnerId: number, favorite: boolean) => void;

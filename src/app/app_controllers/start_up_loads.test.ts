@@ -8,8 +8,8 @@ import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services
 import { ApiResponse, RequestStatus } from '@/app/data/models/api_response';
 import { AppVersionModel } from '@/app/data/models/app_version_model';
 import { GeneralSettingsModel } from '@/app/data/models/general_settings_model';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore());
 jest.mock('@/app/core/framework/navigation', () => ({ Navigation: { replaceAll: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { Registry } from '@/app/core/framework/registry';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 /**
  * Hands the application-wide controllers to the places in core and data that need them but must

@@ -6,7 +6,8 @@ import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services
 import { PushRegistration } from '@/app/core/services/push_registration';
 import type { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { ConfigController, loadOrFail } from '@/app/modules/config_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 /** Holds the current user (absent for guests), decides where a session starts and ends it. */

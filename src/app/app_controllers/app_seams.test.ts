@@ -1,9 +1,9 @@
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Registry } from '@/app/core/framework/registry';
 import { UserModel } from '@/app/data/models/user_model';
-import { wireAppSeams } from '@/app/modules/app_seams';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { wireAppSeams } from '@/app/app_controllers/app_seams';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 
 afterEach(() => {
   Registry.reset();

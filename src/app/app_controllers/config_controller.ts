@@ -1,10 +1,9 @@
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { WindowStack } from '@/app/core/framework/window_stack';
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
@@ -33,21 +32,6 @@ export interface LanguageRefreshers {
   refreshFavorites?: Refresh;
   /** The member's cards; run only while a member is signed in. */
   refreshMyCards?: Refresh;
-}
-
-/**
- * A malformed reply raises out of the provider after the request has ended; at start-up it counts
- * as a failed request: the same toast the request road shows for one, and nothing yielded. The
- * error still goes to crash reporting.
- */
-export async function loadOrFail<T>(load: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await load();
-  } catch (error) {
-    CrashReportingService.recordFatal(error);
-    ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
-    return undefined;
-  }
 }
 
 /** What the app learns about itself and its surroundings, for the whole run. */

@@ -6,8 +6,8 @@ import { AppVersionModel } from '@/app/data/models/app_version_model';
 import { GeneralSettingsModel } from '@/app/data/models/general_settings_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { ConfigController } from '@/app/modules/config_controller';
-import { UserController } from '@/app/modules/user_controller';
+import { ConfigController } from '@/app/app_controllers/config_controller';
+import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 const mockStore = new Map<string, string>();
