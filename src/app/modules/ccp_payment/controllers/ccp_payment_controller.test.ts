@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
@@ -30,10 +31,14 @@ function enter(infos?: Partial<GeneralInfoModel>, args: { card?: CardModel } | u
   return Registry.find(CcpPaymentController);
 }
 
-/** The upload request, held open until `finish` answers it with a card (or nothing, or an error). */
+/**
+ * The upload request, held open until `finish` answers it with a card (or nothing, or an error).
+ * As the real one, it reads the receipt into the form before the request starts.
+ */
 function pendingUpload() {
   const finish: ((outcome: SubscriptionCardModel | undefined | Error) => Promise<void>)[] = [];
-  const upload = jest.spyOn(CardsProvider.prototype, 'updateTransferImage').mockImplementation(({ onStart, onDone }) => {
+  const upload = jest.spyOn(CardsProvider.prototype, 'updateTransferImage').mockImplementation(async ({ onStart, onDone }) => {
+    await new Promise((read) => setTimeout(read, 5));
     onStart();
     return new Promise((resolve, reject) => {
       finish.push(async (outcome) => {
@@ -69,6 +74,10 @@ describe('CcpPaymentController.upload', () => {
     controller.changeFile(receipt);
 
     const outcome = controller.upload();
+    expect(regions).toEqual(['true']);
+    // A second tap while the receipt is still being read.
+    await expect(controller.upload()).resolves.toBeUndefined();
+    await waitFor(() => expect(finish).toHaveLength(1));
     await expect(controller.upload()).resolves.toBeUndefined();
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0]).toMatchObject({ cardId: 2, voucher: { uri: receipt.uri, name: 'receipt.png', type: 'image/png' } });
@@ -87,10 +96,25 @@ describe('CcpPaymentController.upload', () => {
     controller.changeFile(receipt);
 
     const outcome = controller.upload();
+    await waitFor(() => expect(finish).toHaveLength(1));
     await finish[0](reply);
 
     await expect(outcome).resolves.toBe(false);
     expect(controller.receiptFile).toBe(receipt);
+    expect(controller.uploadingLoading).toBe(false);
+  });
+
+  it('opens no result window for a reply that finds the screen gone, and holds nothing after it', async () => {
+    const { finish } = pendingUpload();
+    const controller = enter();
+    controller.changeFile(receipt);
+
+    const outcome = controller.upload();
+    controller.dispose();
+    await waitFor(() => expect(finish).toHaveLength(1));
+    await finish[0](new SubscriptionCardModel());
+
+    await expect(outcome).resolves.toBeUndefined();
     expect(controller.uploadingLoading).toBe(false);
   });
 

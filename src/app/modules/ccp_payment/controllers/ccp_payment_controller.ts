@@ -2,6 +2,7 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import { ClipboardService } from '@/app/core/services/clipboard_service';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import type { CardModel } from '@/app/data/models/card_model';
@@ -17,7 +18,8 @@ export interface CcpPaymentArgs {
 export class CcpPaymentController extends Controller<'ccp_uploaded_image' | 'ccp_uploading_button'> {
   card?: CardModel;
   receiptFile?: PickedImageFile;
-  uploadingLoading = false;
+  // Taken at the tap, before the receipt is read into the form, so a second tap sends nothing.
+  private readonly uploadSubmission = new Submission(() => this.update(['ccp_uploading_button']));
 
   constructor(private readonly args?: CcpPaymentArgs) {
     super();
@@ -41,33 +43,33 @@ export class CcpPaymentController extends Controller<'ccp_uploaded_image' | 'ccp
     this.update(['ccp_uploaded_image']);
   }
 
-  changeUploadingLoading(value: boolean): void {
-    this.uploadingLoading = value;
-    this.update(['ccp_uploading_button']);
+  get uploadingLoading(): boolean {
+    return this.uploadSubmission.running;
   }
 
   /**
    * Sends the receipt for the plan. True or false once the back end has answered (the request
-   * road has shown its toast for a failure); undefined when nothing was sent.
+   * road has shown its toast for a failure); undefined when nothing was sent, or when the screen
+   * has gone meanwhile and there is no result window to open.
    */
   async upload(): Promise<boolean | undefined> {
-    if (this.uploadingLoading) return undefined;
-    const file = this.receiptFile;
-    if (!file) {
-      ToastComponent.showErrorToast(StringsAssetsConstants.receiptUploadImageValidationText);
-      return undefined;
-    }
-    const subscription = await loadOrFail(() =>
-      new CardsProvider().updateTransferImage({
-        // Without a plan the id travels as an empty field and the back end refuses it.
-        cardId: this.card?.id as number,
-        voucher: { uri: file.uri, name: file.name, type: file.mimeType },
-        onStart: () => this.changeUploadingLoading(true),
-        onDone: () => this.changeUploadingLoading(false),
-      }),
-    );
-    if (this.isClosed) return undefined;
-    return subscription !== undefined;
+    return this.uploadSubmission.run(async () => {
+      const file = this.receiptFile;
+      if (!file) {
+        ToastComponent.showErrorToast(StringsAssetsConstants.receiptUploadImageValidationText);
+        return undefined;
+      }
+      const subscription = await loadOrFail(() =>
+        new CardsProvider().updateTransferImage({
+          // Without a plan the id travels as an empty field and the back end refuses it.
+          cardId: this.card?.id as number,
+          voucher: { uri: file.uri, name: file.name, type: file.mimeType },
+          ...heldBySubmission,
+        }),
+      );
+      if (this.isClosed) return undefined;
+      return subscription !== undefined;
+    });
   }
 
   /** Copies the account number; with none known there is nothing to copy and nothing to report. */

@@ -1,5 +1,6 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
@@ -16,8 +17,12 @@ const noop = (): void => {};
 /** The shell around the four tabs: the shown tab, the first-show prompts and the offer rating. */
 export class MainController extends Controller<MainRegion> {
   currentBottomNavigationBarIndex = 0;
-  rateOfferLoading = false;
   currentRateValue = 5;
+  private readonly rateSubmission = new Submission(() => this.update(['rate_offer_window']));
+
+  get rateOfferLoading(): boolean {
+    return this.rateSubmission.running;
+  }
 
   override onReady(): void {
     if (!Registry.find(ConfigController).currentPosition) showEnableLocationWindow(() => this.enableLocation());
@@ -43,22 +48,9 @@ export class MainController extends Controller<MainRegion> {
     showRatingWindow(offer, this);
   }
 
-  /** A rating asked for while another is being sent is dropped. */
+  /** A rating asked for while another is being sent is dropped; the reply changes nothing here. */
   async rateOffer(rate: number, offerId: number): Promise<void> {
-    if (this.rateOfferLoading) return;
-    await loadOrFail(() =>
-      new OffersProvider().rateOffer({
-        offerId,
-        rate,
-        onStart: () => this.changeRateOfferLoading(true),
-        onDone: () => this.changeRateOfferLoading(false),
-      }),
-    );
-  }
-
-  changeRateOfferLoading(value: boolean): void {
-    this.rateOfferLoading = value;
-    this.update(['rate_offer_window']);
+    await this.rateSubmission.run(() => loadOrFail(() => new OffersProvider().rateOffer({ offerId, rate, ...heldBySubmission })));
   }
 
   changeCurrentRateValue(value: number): void {

@@ -252,8 +252,8 @@ describe('the windows', () => {
     ])('an address of "%s" and a zip code of "%s": address error %s, zip error %s', (address, zip, addressError, zipError) => {
       const controller = openOrder();
       act(() => {
-        controller.addressController.text = address;
-        controller.zipCodeController.text = zip;
+        controller.order.addressController.text = address;
+        controller.order.zipCodeController.text = zip;
       });
       fireEvent.press(screen.getByTestId('order_card_confirm'));
       expect(error('address') !== null).toBe(addressError);
@@ -264,14 +264,14 @@ describe('the windows', () => {
       const controller = openOrder('Individual');
       expect(screen.queryByTestId('order_card_state')).toBeNull();
       act(() => {
-        controller.countries = [Object.assign(new CountryModel(), { id: 4, name: 'Algeria', iso31662: 'DZ' })];
-        controller.changeCountryId(4);
+        controller.order.countries = [Object.assign(new CountryModel(), { id: 4, name: 'Algeria', iso31662: 'DZ' })];
+        controller.order.changeCountryId(4);
       });
       expect(screen.getByTestId('order_card_state')).toBeTruthy();
       expect(screen.queryByTestId('order_card_prices')).toBeNull();
       act(() => {
-        controller.states = [Object.assign(new StateModel(), { id: 31, name: 'Oran', deliveryPrice: 500 })];
-        controller.changeStateId(31);
+        controller.order.states = [Object.assign(new StateModel(), { id: 31, name: 'Oran', deliveryPrice: 500 })];
+        controller.order.changeStateId(31);
       });
       expect(screen.getByTestId('order_card_total_price')).toHaveTextContent('1300.0 DZ');
     });

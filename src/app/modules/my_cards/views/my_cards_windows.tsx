@@ -12,7 +12,8 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 
-import { FAMILY_PLAN_TYPE, type MyCardsController } from '../controllers/my_cards_controller';
+import type { MyCardsController } from '../controllers/my_cards_controller';
+import { FAMILY_PLAN_TYPE } from '../controllers/order_card_form';
 import { AvailablePhysicalCardsWindowComponent } from './components/available_physical_cards_window_component';
 import { BenefitsHistoriesWindowComponent } from './components/benefits_histories_window_component';
 import { CountriesWindowComponent } from './components/countries_window_component';
@@ -113,10 +114,11 @@ export class MyCardsWindows {
 
   showOrderCardWindow(card: SubscriptionCardModel): void {
     const { controller } = this;
+    const { order } = controller;
     const family = card.card?.type === FAMILY_PLAN_TYPE;
     let orderWindowId = '';
     const confirm = async (held: SubscriptionCardModel) => {
-      const outcome = await controller.orderCard(held);
+      const outcome = await order.orderCard(held);
       if (outcome !== undefined) this.showOrderCardProgressStatusWindow(outcome, orderWindowId);
     };
     orderWindowId = BottomSheetComponent.show(
@@ -124,19 +126,19 @@ export class MyCardsWindows {
         {() => (
           <OrderCardWindowComponent
             subscriptionCard={card}
-            formKey={controller.orderCardFormKey}
-            addressController={controller.addressController}
-            zipCodeController={controller.zipCodeController}
-            fullNameController={family ? controller.fullNameController : undefined}
+            formKey={order.orderCardFormKey}
+            addressController={order.addressController}
+            zipCodeController={order.zipCodeController}
+            fullNameController={family ? order.fullNameController : undefined}
             onCountryTap={() => this.showCountriesListWindow()}
             onStateTap={() => this.showStatesWindow()}
-            countryId={controller.countryId}
-            stateId={controller.stateId}
-            countries={controller.countries}
-            states={controller.states}
-            isLoading={controller.orderCardLoading}
-            countryIso={controller.countryIso}
-            deliveryPrice={controller.deliveryPrice}
+            countryId={order.countryId}
+            stateId={order.stateId}
+            countries={order.countries}
+            states={order.states}
+            isLoading={order.orderCardLoading}
+            countryIso={order.countryIso}
+            deliveryPrice={order.deliveryPrice}
             onConfirm={(held) => void confirm(held)}
           />
         )}
@@ -146,20 +148,21 @@ export class MyCardsWindows {
 
   showCountriesListWindow(): void {
     const { controller } = this;
-    controller.startCountriesPick();
+    const { order } = controller;
+    order.startCountriesPick();
     let windowId = '';
     const select = (id: number | undefined) => {
       if (id === undefined) return;
-      controller.pickCountry(id);
+      order.pickCountry(id);
       WindowStack.close(windowId);
     };
     windowId = BottomSheetComponent.show(
       <Region of={controller} id="order_card_countries">
         {() => (
           <CountriesWindowComponent
-            countries={controller.shownCountries}
-            isLoading={controller.getCountriesLoading}
-            onSearch={(text) => controller.searchInCountries(text)}
+            countries={order.shownCountries}
+            isLoading={order.getCountriesLoading}
+            onSearch={(text) => order.searchInCountries(text)}
             onSelect={select}
           />
         )}
@@ -169,20 +172,21 @@ export class MyCardsWindows {
 
   showStatesWindow(): void {
     const { controller } = this;
-    controller.startStatesPick();
+    const { order } = controller;
+    order.startStatesPick();
     let windowId = '';
     const select = (id: number | undefined) => {
       if (id === undefined) return;
-      controller.pickState(id);
+      order.pickState(id);
       WindowStack.close(windowId);
     };
     windowId = BottomSheetComponent.show(
       <Region of={controller} id="order_card_states">
         {() => (
           <StatesWindowComponent
-            states={controller.shownStates}
-            isLoading={controller.getStatesLoading}
-            onSearch={(text) => controller.searchInStates(text)}
+            states={order.shownStates}
+            isLoading={order.getStatesLoading}
+            onSearch={(text) => order.searchInStates(text)}
             onSelect={select}
           />
         )}

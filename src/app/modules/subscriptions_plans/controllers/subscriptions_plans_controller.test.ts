@@ -120,16 +120,18 @@ describe('SubscriptionsPlansController plan taps', () => {
   it.each([
     [1, AppRoutes.ccpPayment],
     [2, AppRoutes.installmentsPayment],
-  ] as const)('opens the payment screen of method %s with the plan', (method, route) => {
+  ] as const)('opens the payment screen of method %s with the plan, once per window', async (method, route) => {
     const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     pendingPlans();
     const { controller, updates } = start(member());
     const gold = plan(2, 'Gold');
 
-    controller.openPayment(gold);
+    await controller.confirmPayment(gold, () => true);
     expect(push).not.toHaveBeenCalled();
     controller.changeSelectedPaymentMethod(method);
-    controller.openPayment(gold);
+    await controller.confirmPayment(gold, () => true);
+    // A second tap that reached the window while it was already closing.
+    await controller.confirmPayment(gold, () => false);
 
     expect(updates).toContainEqual(['payment_methods', 'true']);
     expect(push.mock.calls).toEqual([[route, { card: gold }]]);

@@ -1,6 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission } from '@/app/core/framework/submission';
 import type { CardModel } from '@/app/data/models/card_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
@@ -18,6 +19,7 @@ export class SubscriptionsPlansController extends Controller<'cards_section' | '
   selectedPaymentMethod?: PaymentMethod;
   getCardsLoading = false;
   cards: CardModel[] = [];
+  private readonly paymentSubmission = new Submission();
 
   override onInit(): void {
     void this.getCardsData();
@@ -69,9 +71,16 @@ export class SubscriptionsPlansController extends Controller<'cards_section' | '
     return index < this.cards.length ? this.cards[index] : undefined;
   }
 
-  /** The window's confirm: the payment screen of the chosen method, over this one. */
-  openPayment(card: CardModel): void {
-    if (this.selectedPaymentMethod === 1) Navigation.push(AppRoutes.ccpPayment, { card });
-    else if (this.selectedPaymentMethod === 2) Navigation.push(AppRoutes.installmentsPayment, { card });
+  /**
+   * The window's confirm: closes the window, then pushes the payment screen of the chosen method
+   * over this one. `closeWindow` is false for a window already closing: a second tap that reached
+   * it before it stopped taking touches was the same confirm, and pushes no second screen.
+   */
+  async confirmPayment(card: CardModel, closeWindow: () => boolean): Promise<void> {
+    await this.paymentSubmission.run(async () => {
+      if (!closeWindow()) return;
+      if (this.selectedPaymentMethod === 1) Navigation.push(AppRoutes.ccpPayment, { card });
+      else if (this.selectedPaymentMethod === 2) Navigation.push(AppRoutes.installmentsPayment, { card });
+    });
   }
 }

@@ -134,6 +134,22 @@ describe('SubscriptionsPlansView', () => {
     expect(screen.getByTestId('payment_method_installments')).toHaveProp('accessibilityState', { selected: true });
   });
 
+  it('pushes one payment screen for two taps that reach the window before it stops taking touches', async () => {
+    const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    const answer = showPlans();
+    await answer(PLANS);
+    tapFront();
+    fireEvent.press(screen.getByTestId('payment_method_ccp_tap'));
+    const confirm = screen.getByTestId('payment_methods_confirm');
+    // Both taps are taken before the closing window is drawn again, as two quick touches can be.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(WindowStack.isEmpty()).toBe(true);
+    expect(push.mock.calls).toEqual([[AppRoutes.ccpPayment, { card: PLANS[0] }]]);
+  });
+
   it('sends a guest’s tap to sign in, also while loading, and opens no window', async () => {
     const replaceAll = jest.spyOn(Navigation, 'replaceAll').mockImplementation(() => undefined);
     const answer = showPlans({ member: false });

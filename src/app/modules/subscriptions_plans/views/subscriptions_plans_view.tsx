@@ -25,11 +25,8 @@ const CARD_HEIGHT = 250;
 /** Opens the window in which a member picks how to pay for `plan`. */
 export function showPaymentMethodsWindow(controller: SubscriptionsPlansController, plan: CardModel): void {
   const window: { id?: string } = {};
-  const confirm = (card: CardModel) => {
-    // Closed directly, so a toast on screen cannot keep it open under the payment screen.
-    if (window.id !== undefined) WindowStack.close(window.id);
-    controller.openPayment(card);
-  };
+  // Closed directly, so a toast on screen cannot keep it open under the payment screen.
+  const confirm = (card: CardModel) => void controller.confirmPayment(card, () => window.id !== undefined && WindowStack.close(window.id));
   window.id = BottomSheetComponent.show(<PaymentMethodsWindowComponent card={plan} controller={controller} onConfirm={confirm} />);
 }
 
