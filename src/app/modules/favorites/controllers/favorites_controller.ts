@@ -6,6 +6,7 @@ import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
 
@@ -18,7 +19,11 @@ export class FavoritesController extends Controller<FavoritesRegion> {
     region: 'favorites_partners_list',
     onFailure: 'stopPaging',
     // A malformed reply counts as a failed page: the request road's toast, the list kept.
-    request: (request) => loadOrFail(() => new PartnersProvider().getFavoritesPartners(request)),
+    request: (request) =>
+      FavoriteFlags.seeding(
+        () => loadOrFail(() => new PartnersProvider().getFavoritesPartners(request)),
+        (page) => page?.data,
+      ),
   });
 
   get partnersData(): PaginationModel<PartnerModel> | undefined {
@@ -39,7 +44,7 @@ export class FavoritesController extends Controller<FavoritesRegion> {
   private stopWatchingFavorites = (): void => {};
 
   override onInit(): void {
-    this.stopWatchingFavorites = watchFavoriteChanges('favorites', () => void this.refreshFavorites());
+    this.stopWatchingFavorites = watchFavoriteChanges(() => void this.refreshFavorites());
     if (Registry.isRegistered(ConfigController)) {
       const config = Registry.find(ConfigController);
       config.languageRefreshers = { ...config.languageRefreshers, refreshFavorites: this.reloadInNewLanguage };

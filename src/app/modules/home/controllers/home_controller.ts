@@ -8,7 +8,7 @@ import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
-import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 
 export type HomeRegion = 'home_sections' | 'home_normal_partners' | 'home_offers_list' | 'home_current_location';
 
@@ -29,7 +29,11 @@ export class HomeController extends Controller<HomeRegion> {
     owner: this,
     region: 'home_normal_partners',
     onFailure: 'stopPaging',
-    request: ({ onStart, onDone }) => loadOrFail(() => new PartnersProvider().getPartners({ page: 1, onStart, onDone })),
+    request: ({ onStart, onDone }) =>
+      FavoriteFlags.seeding(
+        () => loadOrFail(() => new PartnersProvider().getPartners({ page: 1, onStart, onDone })),
+        (page) => page?.data,
+      ),
   });
 
   get offersData(): PaginationModel<OfferModel> | undefined {
@@ -52,23 +56,10 @@ export class HomeController extends Controller<HomeRegion> {
     return this.partners.isLoading;
   }
 
-  private stopWatchingFavorites = (): void => {};
-
   override onInit(): void {
-    this.stopWatchingFavorites = watchFavoriteChanges('home', (partnerId, favorite) => {
-      for (const partner of this.homeData?.specialPartners ?? []) {
-        if (partner.id !== partnerId) continue;
-        partner.favorite = favorite;
-        this.update(['home_sections']);
-      }
-    });
     void this.getHomeData();
     void this.getOffersData();
     void this.getPartnersData();
-  }
-
-  override onClose(): void {
-    this.stopWatchingFavorites();
   }
 
   override onReady(): void {
@@ -81,11 +72,15 @@ export class HomeController extends Controller<HomeRegion> {
 
   async getHomeData(): Promise<void> {
     if (this.getHomeLoading) return;
-    const home = await loadOrFail(() =>
-      new HomeProvider().getHome({
-        onStart: () => this.changeGetHomeLoading(true),
-        onDone: () => this.changeGetHomeLoading(false, true),
-      }),
+    const home = await FavoriteFlags.seeding(
+      () =>
+        loadOrFail(() =>
+          new HomeProvider().getHome({
+            onStart: () => this.changeGetHomeLoading(true),
+            onDone: () => this.changeGetHomeLoading(false, true),
+          }),
+        ),
+      (record) => record?.specialPartners,
     );
     if (this.isClosed) return;
     // A failed load keeps the record; the rebuild takes the placeholders away.

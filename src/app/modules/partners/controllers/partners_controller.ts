@@ -9,7 +9,7 @@ import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
-import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 
 import { homeCategories } from '../home_categories';
 
@@ -63,13 +63,17 @@ export class PartnersController extends Controller<PartnersRegion> {
     onFailure: 'stopPaging',
     request: (request) =>
       // A malformed reply counts as a failed page: the request road's toast, the list kept.
-      loadOrFail(() =>
-        new PartnersProvider().getPartners({
-          ...request,
-          search: this.searchController.text,
-          categoryId: this.selectedCategoryId,
-          ...filterFlags(this.selectedFilter),
-        }),
+      FavoriteFlags.seeding(
+        () =>
+          loadOrFail(() =>
+            new PartnersProvider().getPartners({
+              ...request,
+              search: this.searchController.text,
+              categoryId: this.selectedCategoryId,
+              ...filterFlags(this.selectedFilter),
+            }),
+          ),
+        (page) => page?.data,
       ),
   });
 
@@ -90,21 +94,8 @@ export class PartnersController extends Controller<PartnersRegion> {
     return homeCategories();
   }
 
-  private stopWatchingFavorites = (): void => {};
-
   override onInit(): void {
-    this.stopWatchingFavorites = watchFavoriteChanges('partners', (partnerId, favorite) => {
-      for (const partner of this.partners.records) {
-        if (partner.id !== partnerId) continue;
-        partner.favorite = favorite;
-        this.update(['partners_list']);
-      }
-    });
     void this.start();
-  }
-
-  override onClose(): void {
-    this.stopWatchingFavorites();
   }
 
   override onReady(): void {
