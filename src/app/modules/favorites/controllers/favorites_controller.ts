@@ -2,7 +2,6 @@ import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
@@ -25,18 +24,6 @@ export class FavoritesController extends Controller<FavoritesRegion> {
         (page) => page?.data,
       ),
   });
-
-  get partnersData(): PaginationModel<PartnerModel> | undefined {
-    return this.partners.data;
-  }
-
-  get getPartnersLoading(): boolean {
-    return this.partners.isLoading;
-  }
-
-  get page(): number {
-    return this.partners.page;
-  }
 
   /** Handed to the configuration, which runs it after a change of language. */
   private readonly reloadInNewLanguage = () => this.refreshFavorites();
@@ -73,14 +60,6 @@ export class FavoritesController extends Controller<FavoritesRegion> {
 
   getPartnersData(): Promise<void> {
     return this.partners.load();
-  }
-
-  changePartnersData(page?: PaginationModel<PartnerModel>, refresh = false): void {
-    this.partners.merge(page, refresh);
-  }
-
-  changeGetPartnersLoading(value: boolean, withoutBuilder = false): void {
-    this.partners.setLoading(value, withoutBuilder);
   }
 
   /** Page 1 again, from an empty list. */

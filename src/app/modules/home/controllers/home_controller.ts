@@ -36,16 +36,8 @@ export class HomeController extends Controller<HomeRegion> {
       ),
   });
 
-  get offersData(): PaginationModel<OfferModel> | undefined {
-    return this.offers.data;
-  }
-
   get getOffersLoading(): boolean {
     return this.offers.isLoading;
-  }
-
-  get offersPage(): number {
-    return this.offers.page;
   }
 
   get partnersData(): PaginationModel<PartnerModel> | undefined {
@@ -102,24 +94,8 @@ export class HomeController extends Controller<HomeRegion> {
     return this.offers.load();
   }
 
-  changeOffersData(page?: PaginationModel<OfferModel>, refresh = false): void {
-    this.offers.merge(page, refresh);
-  }
-
-  changeGetOffersLoading(value: boolean, withoutBuilder = false): void {
-    this.offers.setLoading(value, withoutBuilder);
-  }
-
   getPartnersData(): Promise<void> {
     return this.partners.load();
-  }
-
-  changePartnersData(page?: PaginationModel<PartnerModel>, refresh = false): void {
-    this.partners.merge(page, refresh);
-  }
-
-  changeGetPartnersLoading(value: boolean, withoutBuilder = false): void {
-    this.partners.setLoading(value, withoutBuilder);
   }
 
   /** Everything again from the start; a running home load is not doubled, its record fills the emptied sections. */

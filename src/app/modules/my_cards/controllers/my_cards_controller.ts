@@ -10,7 +10,6 @@ import { ToastQueue } from '@/app/core/framework/toast_queue';
 import type { BenefitModel } from '@/app/data/models/benefit_model';
 import type { CountryModel } from '@/app/data/models/country_model';
 import { jsonText } from '@/app/data/models/json_readers';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { StateModel } from '@/app/data/models/state_model';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import type { UserModel } from '@/app/data/models/user_model';
@@ -236,14 +235,6 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   getBenefitsData(): Promise<void> {
     return this.benefits.load();
-  }
-
-  changeBenefitsData(page?: PaginationModel<BenefitModel>, refresh = false): void {
-    this.benefits.merge(page, refresh);
-  }
-
-  changeGetBenefitsLoading(value: boolean, withoutBuilder = false): void {
-    this.benefits.setLoading(value, withoutBuilder);
   }
 
   // --- physical card order ---------------------------------------------------------------------------

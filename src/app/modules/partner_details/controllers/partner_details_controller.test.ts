@@ -166,8 +166,8 @@ describe('PartnerDetailsController', () => {
     controller.offers.onScroll(590, 600);
     await offers.last().finish(new TypeError('"offers" is not an object'));
     expect(controller.offers.records).toHaveLength(6);
-    expect(controller.page).toBe(1);
-    expect(controller.getOffersLoading).toBe(false);
+    expect(controller.offers.page).toBe(1);
+    expect(controller.offers.isLoading).toBe(false);
     expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);
   });
 

@@ -10,7 +10,6 @@ import { ShareService } from '@/app/core/services/share_service';
 import { h } from '@/app/core/styles/scaling';
 import type { BannerModel } from '@/app/data/models/banner_model';
 import type { OfferModel } from '@/app/data/models/offer_model';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
@@ -55,18 +54,6 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
     this.partner = args?.partner;
   }
 
-  get offersData(): PaginationModel<OfferModel> | undefined {
-    return this.offers.data;
-  }
-
-  get getOffersLoading(): boolean {
-    return this.offers.isLoading;
-  }
-
-  get page(): number {
-    return this.offers.page;
-  }
-
   /** The app's flag for the partner; the record's own until a reply or a change tells another. */
   get isFavorite(): boolean {
     const id = this.partner?.id;
@@ -89,14 +76,6 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
 
   getOffersData(): Promise<void> {
     return this.offers.load();
-  }
-
-  changeOffersData(page?: PaginationModel<OfferModel>, refresh = false): void {
-    this.offers.merge(page, refresh);
-  }
-
-  changeGetOffersLoading(value: boolean, withoutBuilder = false): void {
-    this.offers.setLoading(value, withoutBuilder);
   }
 
   async getBannersData(): Promise<void> {

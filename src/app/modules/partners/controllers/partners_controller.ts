@@ -4,7 +4,6 @@ import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import type { CategoryModel } from '@/app/data/models/category_model';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
@@ -77,18 +76,6 @@ export class PartnersController extends Controller<PartnersRegion> {
       ),
   });
 
-  get partnersData(): PaginationModel<PartnerModel> | undefined {
-    return this.partners.data;
-  }
-
-  get getPartnersLoading(): boolean {
-    return this.partners.isLoading;
-  }
-
-  get page(): number {
-    return this.partners.page;
-  }
-
   /** The categories of the home record, none while the home tab holds none. */
   get categories(): readonly CategoryModel[] {
     return homeCategories();
@@ -108,14 +95,6 @@ export class PartnersController extends Controller<PartnersRegion> {
 
   getPartnersData(): Promise<void> {
     return this.partners.load();
-  }
-
-  changePartnersData(page?: PaginationModel<PartnerModel>, refresh = false): void {
-    this.partners.merge(page, refresh);
-  }
-
-  changeGetPartnersLoading(value: boolean, withoutBuilder = false): void {
-    this.partners.setLoading(value, withoutBuilder);
   }
 
   /** Each change of the search field. */
