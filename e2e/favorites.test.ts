@@ -82,7 +82,7 @@ test('marking a favourite updates the open partners list and reloads the favouri
   await expect.poll(async () => (await queries(request, '/api/user/favorite-partners')).map((query) => query.page)).toEqual(['1']);
   expect(await logged(request, 'POST', '/api/partners/add-favorite')).toHaveLength(1);
 
-  // The partners list's record changed too: opened again, the partner shows as a favourite.
+  // Opened again from the partners list's record, the partner shows as a favourite.
   await goBack(page);
   await expect(page.getByTestId('partners_screen')).toBeVisible();
   await page.locator('[data-testid="partner_card_24"]:visible').click();
@@ -93,6 +93,26 @@ test('marking a favourite updates the open partners list and reloads the favouri
   await expect(page.getByTestId('favorites_screen')).toBeVisible();
   await expect(page.getByTestId(cards).first()).toHaveAttribute('data-testid', 'partner_card_24');
   await expect(page.getByTestId(cards).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a double click on the heart with a slow back end sends one request, and a tap while it runs sends none', async ({ page, request }) => {
+  const errors = await openPartners(page, request, { member: 'amina@example.test', located: true });
+  await page.getByTestId('partners_search').fill('Fitness');
+  await page.getByTestId('partners_list').getByTestId('partner_card_24').click();
+  await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
+  await delayReplies(request, { method: 'POST', path: '/api/partners/add-favorite', ms: 2_000 });
+  await clearRequestLog(request);
+
+  await page.getByTestId('partner_heart').dblclick();
+  // Past the button's own tap lock, the request still running.
+  await page.waitForTimeout(700);
+  await page.getByTestId('partner_heart').click();
+  await expect(page.getByTestId('partner_heart_liked')).toBeVisible();
+  await page.waitForTimeout(2_000);
+  expect(await logged(request, 'POST', '/api/partners/add-favorite')).toHaveLength(1);
+  expect(await logged(request, 'POST', '/api/partners/remove-favorite')).toHaveLength(0);
+  await expect(page.getByTestId('partner_heart_liked')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

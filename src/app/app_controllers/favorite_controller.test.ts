@@ -1,6 +1,7 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { HomeModel } from '@/app/data/models/home_model';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
@@ -54,6 +55,7 @@ describe('FavoriteController', () => {
     jest.restoreAllMocks();
     jest.clearAllMocks();
     Registry.reset();
+    FavoriteFlags.reset();
     // Application-wide, as the start-up registers it; the lists find it as they open.
     Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
     const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
@@ -79,50 +81,62 @@ describe('FavoriteController', () => {
     return { favorites, partners };
   }
 
-  it("sets the requested flag in the home's special partners and the partners list, rebuilding each once, and reloads the favourites from page 1", async () => {
+  it('sets the requested flag in the one store, writes and redraws no list, and reloads every open favourites list from page 1', async () => {
     const { favorites, partners } = await openLists(true);
-    jest.spyOn(HomeProvider.prototype, 'getHome').mockResolvedValue(undefined);
+    jest.spyOn(HomeProvider.prototype, 'getHome').mockResolvedValue(Object.assign(new HomeModel(), { specialPartners: [partner(24), partner(22)] }));
     jest.spyOn(OffersProvider.prototype, 'getOffers').mockResolvedValue(undefined);
     const home = Registry.put(HomeController, new HomeController());
     await settle();
-    home.homeData = Object.assign(new HomeModel(), { specialPartners: [partner(24), partner(22)] });
     const homeRebuilt = jest.fn();
     home.subscribe('home_sections', homeRebuilt);
+    // A second favourites list, as the "/favorites" route would open over the shell's tab.
+    const second = new FavoritesController();
+    second.onInit();
+    await settle();
+    getFavorites.mockClear();
     favorites.partners.page = 2;
     const rebuilt = jest.fn();
     partners!.subscribe('partners_list', rebuilt);
     const favoritesShown: number[] = [];
     favorites.subscribe('favorites_partners_list', () => favoritesShown.push(favorites.partners.records.length));
+    const shownOn22 = jest.fn();
+    const shownOn21 = jest.fn();
+    FavoriteFlags.subscribe(22, shownOn22);
+    FavoriteFlags.subscribe(21, shownOn21);
     // The reply's flag is not the one kept: the requested change is.
     const request = heldRequest();
     jest.spyOn(PartnersProvider.prototype, 'addToFavorite').mockImplementation(request.send);
 
     const done = Registry.find(FavoriteController).addToFavorite(22);
-    expect(rebuilt).not.toHaveBeenCalled();
+    // Shown at once, while the request runs.
+    expect(FavoriteFlags.flag(22)).toBe(true);
+    expect(getFavorites).not.toHaveBeenCalled();
     await request.finish(partner(22, false));
 
     await expect(done).resolves.toBe(true);
-    expect(partners!.partners.records.map((p) => p.favorite)).toEqual([false, true, false]);
-    expect(rebuilt).toHaveBeenCalledTimes(1);
-    expect(home.homeData.specialPartners?.map((p) => p.favorite)).toEqual([false, true]);
-    expect(homeRebuilt).toHaveBeenCalledTimes(1);
+    expect(FavoriteFlags.flag(22)).toBe(true);
+    expect(shownOn22).toHaveBeenCalledTimes(1);
+    expect(shownOn21).not.toHaveBeenCalled();
+    expect(partners!.partners.records.map((p) => p.favorite)).toEqual([false, false, false]);
+    expect(home.homeData?.specialPartners?.map((p) => p.favorite)).toEqual([false, false]);
+    expect(rebuilt).not.toHaveBeenCalled();
+    expect(homeRebuilt).not.toHaveBeenCalled();
     expect(request.send).toHaveBeenCalledWith(expect.objectContaining({ partnerId: 22 }));
-    expect(getFavorites).toHaveBeenCalledTimes(1);
-    expect(getFavorites).toHaveBeenCalledWith(expect.objectContaining({ page: 1 }));
+    expect(getFavorites).toHaveBeenCalledTimes(2);
+    expect(getFavorites.mock.calls.map(([request]) => request.page)).toEqual([1, 1]);
     // Emptied first, then filled again.
     expect(favoritesShown[0]).toBe(0);
     expect(favorites.partners.records.map((p) => p.id)).toEqual([25]);
+    second.dispose();
   });
 
-  it('leaves a list alone once its screen has closed', async () => {
-    const { partners } = await openLists(true);
-    const rebuilt = jest.fn();
-    partners!.subscribe('partners_list', rebuilt);
-    partners!.dispose();
+  it('reloads no favourites list once its screen has closed', async () => {
+    const { favorites } = await openLists(false);
+    favorites.dispose();
     jest.spyOn(PartnersProvider.prototype, 'addToFavorite').mockResolvedValue(partner(22, true));
     await expect(Registry.find(FavoriteController).addToFavorite(22)).resolves.toBe(true);
-    expect(rebuilt).not.toHaveBeenCalled();
-    expect(partners!.partners.records.map((p) => p.favorite)).toEqual([false, false, false]);
+    expect(getFavorites).not.toHaveBeenCalled();
+    expect(FavoriteFlags.flag(22)).toBe(true);
   });
 
   it('with the partners browser closed, removing only reloads the favourites', async () => {
@@ -141,6 +155,8 @@ describe('FavoriteController', () => {
     const favorite = new FavoriteController();
 
     const first = favorite.addToFavorite(21);
+    // Taken before anything is awaited, not by the request's start callback.
+    expect(favorite.isLoading).toBe(true);
     await expect(favorite.addToFavorite(21)).resolves.toBe(false);
     await expect(favorite.deleteFromFavorite(21)).resolves.toBe(false);
     expect(add).toHaveBeenCalledTimes(1);
@@ -165,6 +181,7 @@ describe('FavoriteController', () => {
     await request.finish(reply);
 
     await expect(done).resolves.toBe(false);
+    expect(FavoriteFlags.flag(21)).toBe(false);
     expect(partners!.partners.records[0].favorite).toBe(false);
     expect(favorites.partners.records.map((p) => p.id)).toEqual([25]);
     expect(getFavorites).not.toHaveBeenCalled();

@@ -1,48 +1,36 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
+import { heldBySubmission, Submission } from '@/app/core/framework/submission';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
-
-/** Sets the favourite flag of the list's records of one partner, and redraws the list if any. */
-export type FavoriteFlagUpdate = (partnerId: number, favorite: boolean) => void;
+import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 
 /**
- * The open lists that a change of favourite reaches, in the order they are brought up to date.
- * Each list's controller fills its slot while it lives, so this application-wide controller needs
- * none of the screens' code at start-up.
+ * Runs `reload` after each confirmed change of favourite, while the caller lives: call the
+ * returned function from its `onClose`. Every open favourites list registers, however many there
+ * are. Does nothing without the application-wide controller (screens tested alone).
  */
-export interface OpenPartnerLists {
-  /** The home's special partners. */
-  home?: FavoriteFlagUpdate;
-  /** The partners browser's list. */
-  partners?: FavoriteFlagUpdate;
-  /** The favourites tab, which reloads from page 1. */
-  favorites?: () => void;
-}
-
-/**
- * Fills `slot` with `update` while the caller lives: call the returned function from its
- * `onClose`. A newer list that took the slot meanwhile keeps it. Does nothing without the
- * application-wide controller (screens tested alone).
- */
-export function watchFavoriteChanges<K extends keyof OpenPartnerLists>(slot: K, update: NonNullable<OpenPartnerLists[K]>): () => void {
+export function watchFavoriteChanges(reload: () => void): () => void {
   if (!Registry.isRegistered(FavoriteController)) return () => {};
-  const lists = Registry.find(FavoriteController).openLists;
-  lists[slot] = update;
-  return () => {
-    if (lists[slot] === update) delete lists[slot];
-  };
+  const lists = Registry.find(FavoriteController).favoriteLists;
+  lists.add(reload);
+  return () => void lists.delete(reload);
 }
 
 /** Adds and removes favourite partners; one request at a time, whichever kind. */
 export class FavoriteController extends Controller {
-  isLoading = false;
-  readonly openLists: OpenPartnerLists = {};
+  /** The open favourites lists, reloaded from page 1 after each change. */
+  readonly favoriteLists = new Set<() => void>();
+  private readonly submission = new Submission();
+
+  get isLoading(): boolean {
+    return this.submission.running;
+  }
 
   /**
    * Runs in the background. The promise tells whether the change was made: false when the call
-   * was ignored (another request runs) or the request failed, so a caller that showed the change
-   * early can show the partner's real state again.
+   * was ignored (another request runs) or the request failed. The change shows on every heart of
+   * the partner while it runs, and the known flag shows again when it is not made.
    */
   addToFavorite(partnerId: number): Promise<boolean> {
     return this.change(partnerId, true);
@@ -52,28 +40,33 @@ export class FavoriteController extends Controller {
     return this.change(partnerId, false);
   }
 
-  /** Brings the open lists that show the partner up to date, and reloads the favourites. */
+  /**
+   * Sets the partner's flag wherever it shows, then reloads the favourites. The flag is the one
+   * requested, not the reply's.
+   */
   updateAppPartnersFavorites(partnerId: number, favorite: boolean): void {
-    this.openLists.home?.(partnerId, favorite);
-    this.openLists.partners?.(partnerId, favorite);
-    this.openLists.favorites?.();
+    FavoriteFlags.confirm(partnerId, favorite);
+    for (const reload of [...this.favoriteLists]) reload();
   }
 
   private async change(partnerId: number, favorite: boolean): Promise<boolean> {
-    if (this.isLoading) return false;
-    const provider = new PartnersProvider();
-    const callbacks = {
-      partnerId,
-      onStart: () => {
-        this.isLoading = true;
-      },
-      onDone: () => {
-        this.isLoading = false;
-      },
-    };
-    const partner = await loadOrFail(() => (favorite ? provider.addToFavorite(callbacks) : provider.deleteFromFavorite(callbacks)));
-    if (!partner) return false;
-    this.updateAppPartnersFavorites(partnerId, favorite);
-    return true;
+    // The application-wide controller outlives every screen: a reply after the heart's screen
+    // closed still sets the flag and reloads the lists.
+    const made = await this.submission.run(async () => {
+      FavoriteFlags.showPending(partnerId, favorite);
+      let confirmed = false;
+      try {
+        const provider = new PartnersProvider();
+        const callbacks = { partnerId, ...heldBySubmission };
+        const partner = await loadOrFail(() => (favorite ? provider.addToFavorite(callbacks) : provider.deleteFromFavorite(callbacks)));
+        if (!partner) return false;
+        confirmed = true;
+        this.updateAppPartnersFavorites(partnerId, favorite);
+        return true;
+      } finally {
+        if (!confirmed) FavoriteFlags.dropPending(partnerId);
+      }
+    });
+    return made ?? false;
   }
 }

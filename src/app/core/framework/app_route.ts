@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppRoutePath } from '@/app/routes/app_routes';
 
-import type { Binding } from './binding';
+import type { Binding, RouteBinding } from './binding';
 
 /** What a route shows: its view, and the binding run on entry before the view first renders. */
 export interface RouteScreen {
@@ -27,3 +27,12 @@ export interface LazyAppRoute {
 
 /** One row of the route table. */
 export type AppRoute = EagerAppRoute | LazyAppRoute;
+
+/**
+ * A screen's page module (`export const path`, `view`, `binding`): the screen of the route `P`,
+ * its binding taking that route's argument map.
+ */
+export interface ScreenPage<P extends AppRoutePath> extends RouteScreen {
+  path: P;
+  binding: RouteBinding<P>;
+}

@@ -37,6 +37,10 @@ const replies: Record<string, { status: number; type: string; body: string }> = 
   '/api/not-found': json(404, { message: 'Missing' }),
   '/api/broken': json(500, { message: 'Oops', errors: null }),
   '/api/unavailable': json(503, { message: 'Later' }),
+  // The edges of the two failure ranges.
+  '/api/status-499': json(499, { message: 'Closed' }),
+  '/api/status-599': json(599, { message: 'Timed out' }),
+  '/api/status-600': json(600, { message: 'Beyond' }),
   '/api/html': { status: 500, type: 'text/html', body: '<html>Bad gateway</html>' },
   '/api/html-unauthorised': { status: 401, type: 'text/html', body: '<html>Login</html>' },
   '/api/unmarked': { status: 200, type: 'text/plain', body: '{"result": {}}' },
@@ -200,6 +204,11 @@ describe('failures', () => {
     ['ok', 200, RequestStatus.success],
     ['not-found', 404, RequestStatus.clientError],
     ['unavailable', 503, RequestStatus.serverError],
+    ['status-499', 499, RequestStatus.clientError],
+    ['broken', 500, RequestStatus.serverError],
+    ['status-599', 599, RequestStatus.serverError],
+    // A status outside both ranges is no known outcome: a plain response, as for 201.
+    ['status-600', undefined, undefined],
     ['created', undefined, undefined],
   ])('maps the reply of %s to code %p', async (endpoint, statusCode, requestStatus) => {
     const response = await HttpClientService.get(endpoint);

@@ -22,14 +22,8 @@ function millis(run: () => unknown): number {
   return performance.now() - start;
 }
 
-// Load on the machine slows single runs, not all of them: the fastest run is the work's own cost.
-function fastestMillis(run: () => unknown, runs = 3): number {
-  let fastest = Number.POSITIVE_INFINITY;
-  for (let count = 0; count < runs; count++) fastest = Math.min(fastest, millis(run));
-  return fastest;
-}
-
-// How much longer the large page takes, over interleaved runs so that load hits both alike.
+// How much longer the large page takes, over interleaved runs so that load hits both alike: the
+// fastest run of each is the work's own cost. A ratio, not a time, so a loaded machine passes.
 function growth(small: string, large: string): number {
   let fastestSmall = Number.POSITIVE_INFINITY;
   let fastestLarge = Number.POSITIVE_INFINITY;
@@ -41,28 +35,21 @@ function growth(small: string, large: string): number {
 }
 
 describe('parseHtmlDocument cost', () => {
-  it.each([
-    ['20,000 nested list items', nestedItems(20_000)],
-    ['20,000 nested marks and links', nestedMarks(20_000)],
-    ['stray closing tags under 20,000 open ones', strayCloses(20_000)],
-    ['5 MB of small paragraphs', smallParagraphs(5_000_000)],
-    ['5 MB of unclosed tags', `${'<b>'.repeat(1_600_000)}x`],
-    ['a 5 MB word', `<p>${'x'.repeat(5_000_000)}</p>`],
-    ['a 5 MB paragraph of words', `<p>${'word '.repeat(1_000_000)}</p>`],
-  ])('reads %s in well under a second', (_case, html) => {
-    expect(fastestMillis(() => parseHtmlDocument(html))).toBeLessThan(1000);
-  });
-
   // Linear work grows four times with four times the input; work that looks back along the open
-  // tags grows sixteen times.
-  it.each([
-    ['nested list items', nestedItems],
-    ['nested marks and links', nestedMarks],
-    ['stray closing tags', strayCloses],
-  ])('grows linearly with %s', (_case, page) => {
-    const ratio = growth(page(20_000), page(80_000));
+  // tags, or copies what it has built so far, grows sixteen times.
+  it.each<[string, (size: number) => string, number]>([
+    ['nested list items', nestedItems, 20_000],
+    ['nested marks and links', nestedMarks, 20_000],
+    ['stray closing tags under open ones', strayCloses, 20_000],
+    ['small paragraphs', smallParagraphs, 250_000],
+    ['unclosed tags', (count) => `${'<b>'.repeat(count)}x`, 80_000],
+    ['one long word', (length) => `<p>${'x'.repeat(length)}</p>`, 250_000],
+    ['a paragraph of words', (count) => `<p>${'word '.repeat(count)}</p>`, 50_000],
+  ])('grows linearly with %s', (_case, page, size) => {
+    const ratio = growth(page(size), page(4 * size));
     expect(ratio).toBeLessThan(8);
-  });
+    // Ten runs of the pages: a loaded machine needs more than the default five seconds.
+  }, 30_000);
 });
 
 describe('parseHtmlDocument nesting', () => {

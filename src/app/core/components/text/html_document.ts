@@ -411,32 +411,80 @@ function isHighSurrogate(code: number): boolean {
 }
 
 /**
- * Reads back-end HTML into a column of text blocks. Only text and a few layout tags are kept;
- * scripts, styles and every attribute but a link's address are dropped, so nothing in the page can
- * ever run. The work is linear in the page's length: no step looks back along the open tags.
+ * One page's reading: the open tags, the marks shared between its runs, and the writer of its
+ * blocks. The tokenizer's callbacks (`callbacks`) drive it; each tag goes through `openTag` and
+ * `closeTag`, text through `text`.
  */
-export function parseHtmlDocument(html: string): HtmlBlock[] {
-  const writer = new BlockWriter();
-  const sharedMarks = new Map<string, HtmlMarks>();
-  const names = new Map<string, string>();
+class HtmlReader {
+  readonly writer = new BlockWriter();
+  private readonly sharedMarks = new Map<string, HtmlMarks>();
+  private readonly names = new Map<string, string>();
   // How many tags of each name are open: a closing tag that matches none costs nothing.
-  const openCount = new Map<string, number>();
-  const root = rootFrame();
-  let top = root;
+  private readonly openCount = new Map<string, number>();
+  private readonly root = rootFrame();
+  private top = this.root;
   // Tags open beyond the bound change nothing, so they are kept as names only, above `top`.
-  const deep: string[] = [];
-  let deepSkipFrom = NONE;
-  let deepForeignFrom = NONE;
-  let tagName = '';
-  let attributeName = '';
-  let attributeParts: string[] | undefined;
-  let attributes: Record<string, string> = {};
+  private readonly deep: string[] = [];
+  private deepSkipFrom = NONE;
+  private deepForeignFrom = NONE;
+  // The tag being read, and the attributes kept of it.
+  private tagName = '';
+  private attributeName = '';
+  private attributeParts: string[] | undefined;
+  private attributes: Record<string, string> = {};
 
-  const marksOf = (frame: Frame): HtmlMarks => {
+  constructor(private readonly html: string) {}
+
+  /** The tokenizer's callbacks, each a step of the reading. */
+  callbacks(): ConstructorParameters<typeof Tokenizer>[1] {
+    return {
+      onopentagname: (start, end) => {
+        this.tagName = this.nameAt(start, end);
+        this.attributes = {};
+      },
+      onattribname: (start, end) => {
+        this.attributeName = this.html.slice(start, end).toLowerCase();
+        // Only the two attributes read are kept; every other one costs nothing.
+        this.attributeParts = this.wanted(this.attributeName) && !(this.attributeName in this.attributes) ? [] : undefined;
+      },
+      onattribdata: (start, end) => {
+        this.attributeParts?.push(this.html.slice(start, end));
+      },
+      onattribentity: (codePoint) => {
+        this.attributeParts?.push(character(codePoint));
+      },
+      onattribend: () => {
+        if (this.attributeParts) this.attributes[this.attributeName] = this.attributeParts.join('');
+        this.attributeParts = undefined;
+      },
+      onopentagend: () => this.openTag(this.tagName),
+      onselfclosingtag: () => this.selfClosingTag(this.tagName),
+      onclosetag: (start, end) => this.closeTag(this.nameAt(start, end)),
+      ontext: (start, end) => this.text(this.html.slice(start, end)),
+      ontextentity: (codePoint) => this.text(character(codePoint)),
+      oncdata: () => {},
+      oncomment: () => {},
+      ondeclaration: () => {},
+      onprocessinginstruction: () => {},
+      onend: () => this.end(),
+    };
+  }
+
+  private text(text: string): void {
+    if (!this.skipping()) this.writer.text(text, this.top, this.marksOf(this.top));
+  }
+
+  private end(): void {
+    while (this.anyOpen()) this.closeInnermost();
+    this.writer.flush();
+  }
+
+  /** The marks of a frame's text, one shared object per distinct set. */
+  private marksOf(frame: Frame): HtmlMarks {
     if (frame.shared) return frame.shared;
     const link = frame.link === '' ? undefined : frame.link;
     const key = link === undefined ? `${frame.marks}` : `${frame.marks} ${link}`;
-    let marks = sharedMarks.get(key);
+    let marks = this.sharedMarks.get(key);
     if (!marks) {
       marks = {
         bold: (frame.marks & BOLD) !== 0,
@@ -446,180 +494,169 @@ export function parseHtmlDocument(html: string): HtmlBlock[] {
         code: (frame.marks & CODE) !== 0,
         ...(link === undefined ? {} : { link }),
       };
-      sharedMarks.set(key, marks);
+      this.sharedMarks.set(key, marks);
     }
     frame.shared = marks;
     return marks;
-  };
+  }
 
-  const skipping = () => top.skip || deepSkipFrom < deep.length;
-  const innermost = () => (deep.length > 0 ? deep[deep.length - 1] : top.name);
-  const anyOpen = () => deep.length > 0 || top !== root;
+  private skipping(): boolean {
+    return this.top.skip || this.deepSkipFrom < this.deep.length;
+  }
 
-  const open = (name: string) => {
+  private innermost(): string {
+    return this.deep.length > 0 ? this.deep[this.deep.length - 1] : this.top.name;
+  }
+
+  private anyOpen(): boolean {
+    return this.deep.length > 0 || this.top !== this.root;
+  }
+
+  /** An opening tag: it ends the tags it implies closed, then opens, within the bound or beyond. */
+  private openTag(name: string): void {
     const closes = IMPLIED_CLOSE.get(name);
-    if (closes) while (anyOpen() && closes.has(innermost())) close();
+    if (closes) while (this.anyOpen() && closes.has(this.innermost())) this.closeInnermost();
     if (VOID.has(name)) {
-      if (skipping() || SKIPPED.has(name)) return;
-      if (name === 'br') writer.separator('\n', top, marksOf(top));
-      else if (name === 'hr') writer.rule(top);
+      this.voidTag(name);
       return;
     }
-    openCount.set(name, (openCount.get(name) ?? 0) + 1);
-    if (top.depth >= MAX_NESTING) {
-      if (deepSkipFrom === NONE && SKIPPED.has(name)) deepSkipFrom = deep.length;
-      if (deepForeignFrom === NONE && (name === 'svg' || name === 'math')) deepForeignFrom = deep.length;
-      deep.push(name);
-      if (!skipping()) startFlat(name);
-      return;
+    this.openCount.set(name, (this.openCount.get(name) ?? 0) + 1);
+    if (this.top.depth >= MAX_NESTING) this.openBeyondBound(name);
+    else this.openFrame(name);
+  }
+
+  /** A tag that holds nothing: a line break or a rule, or nothing at all. */
+  private voidTag(name: string): void {
+    if (this.skipping() || SKIPPED.has(name)) return;
+    if (name === 'br') this.writer.separator('\n', this.top, this.marksOf(this.top));
+    else if (name === 'hr') this.writer.rule(this.top);
+  }
+
+  private openBeyondBound(name: string): void {
+    if (this.deepSkipFrom === NONE && SKIPPED.has(name)) this.deepSkipFrom = this.deep.length;
+    if (this.deepForeignFrom === NONE && (name === 'svg' || name === 'math')) this.deepForeignFrom = this.deep.length;
+    this.deep.push(name);
+    if (!this.skipping()) this.startFlat(name);
+  }
+
+  /** A tag within the bound: a frame with what its text inherits, and the block it starts. */
+  private openFrame(name: string): void {
+    const frame = this.frameOf(name, this.top);
+    this.top = frame;
+    if (frame.skip) return;
+    if (name === 'li') {
+      this.writer.flush();
+      const list = frame.list;
+      this.writer.pendingMarker = list?.ordered ? `${list.next++}.` : '•';
+    } else if (HEADINGS.has(name)) {
+      this.writer.start('heading', frame, frame.heading);
+    } else {
+      this.startFlat(name);
     }
-    const parent = top;
+  }
+
+  private frameOf(name: string, parent: Frame): Frame {
     const skip = parent.skip || SKIPPED.has(name);
     const ordered = name === 'ol';
-    const start = ordered ? Number.parseInt(attributes.start ?? '', 10) : Number.NaN;
+    const start = ordered ? Number.parseInt(this.attributes.start ?? '', 10) : Number.NaN;
     const newList = !skip && (ordered || name === 'ul');
-    const heading = skip ? parent.heading : (HEADINGS.get(name) ?? parent.heading);
-    const frame: Frame = {
+    return {
       name,
       parent,
       depth: parent.depth + 1,
       skip,
       foreign: parent.foreign || name === 'svg' || name === 'math',
       marks: skip ? parent.marks : parent.marks | (MARKS.get(name) ?? 0) | (name === 'pre' ? CODE : 0),
-      link: !skip && name === 'a' ? (safeWebLink(attributes.href) ?? '') : parent.link,
+      link: !skip && name === 'a' ? (safeWebLink(this.attributes.href) ?? '') : parent.link,
       pre: parent.pre || (!skip && name === 'pre'),
-      heading,
+      heading: skip ? parent.heading : (HEADINGS.get(name) ?? parent.heading),
       quotes: parent.quotes + (!skip && name === 'blockquote' ? 1 : 0),
       lists: parent.lists + (newList ? 1 : 0),
       list: newList ? { ordered, next: Number.isFinite(start) ? start : 1 } : parent.list,
     };
-    top = frame;
-    if (skip) return;
-    if (name === 'li') {
-      writer.flush();
-      const list = frame.list;
-      writer.pendingMarker = list?.ordered ? `${list.next++}.` : '•';
-    } else if (HEADINGS.has(name)) {
-      writer.start('heading', frame, heading);
-    } else {
-      startFlat(name);
-    }
-  };
+  }
 
   /** What a tag does beyond the bound, and what most tags do within it: end the block before. */
-  const startFlat = (name: string) => {
+  private startFlat(name: string): void {
     if (BLOCKS.has(name)) {
-      writer.flush();
-      if (name === 'li') writer.pendingMarker = undefined;
-    } else if ((name === 'td' || name === 'th') && writer.hasText()) {
-      writer.separator(CELL_GAP, top, marksOf(top));
+      this.writer.flush();
+      if (name === 'li') this.writer.pendingMarker = undefined;
+    } else if ((name === 'td' || name === 'th') && this.writer.hasText()) {
+      this.writer.separator(CELL_GAP, this.top, this.marksOf(this.top));
     }
-  };
+  }
+
+  /** Only inside drawings and formulas does "/>" close the tag; in HTML it is ignored. */
+  private selfClosingTag(name: string): void {
+    this.openTag(name);
+    const foreign = this.top.foreign || this.deepForeignFrom < this.deep.length;
+    if (foreign && !VOID.has(name) && this.innermost() === name) this.closeInnermost();
+  }
 
   /** Closes the innermost open tag. */
-  const close = () => {
+  private closeInnermost(): void {
     let name: string;
-    if (deep.length > 0) {
-      const skipped = skipping();
-      name = deep.pop() as string;
-      if (deepSkipFrom >= deep.length) deepSkipFrom = NONE;
-      if (deepForeignFrom >= deep.length) deepForeignFrom = NONE;
-      openCount.set(name, (openCount.get(name) ?? 1) - 1);
+    if (this.deep.length > 0) {
+      const skipped = this.skipping();
+      name = this.deep.pop() as string;
+      if (this.deepSkipFrom >= this.deep.length) this.deepSkipFrom = NONE;
+      if (this.deepForeignFrom >= this.deep.length) this.deepForeignFrom = NONE;
+      this.openCount.set(name, (this.openCount.get(name) ?? 1) - 1);
       if (skipped) return;
     } else {
-      const frame = top;
+      const frame = this.top;
       name = frame.name;
-      top = frame.parent ?? root;
-      openCount.set(name, (openCount.get(name) ?? 1) - 1);
+      this.top = frame.parent ?? this.root;
+      this.openCount.set(name, (this.openCount.get(name) ?? 1) - 1);
       if (frame.skip) return;
     }
-    if (BLOCKS.has(name)) writer.flush();
-    if (name === 'li') writer.pendingMarker = undefined;
-  };
+    if (BLOCKS.has(name)) this.writer.flush();
+    if (name === 'li') this.writer.pendingMarker = undefined;
+  }
 
-  const closeNamed = (name: string) => {
+  /** A closing tag: it closes the open tags down to the innermost of its name, if one is open. */
+  private closeTag(name: string): void {
     if (VOID.has(name)) {
       // A stray </br> is a line break, as browsers have it.
-      if (name === 'br') open('br');
+      if (name === 'br') this.openTag('br');
       return;
     }
-    if ((openCount.get(name) ?? 0) === 0) {
+    if ((this.openCount.get(name) ?? 0) === 0) {
       // A stray </p> is an empty paragraph; other stray closing tags mean nothing.
-      if (name === 'p' && !skipping()) writer.flush();
+      if (name === 'p' && !this.skipping()) this.writer.flush();
       return;
     }
     // Each open tag is closed once, so closing costs, over the whole page, no more than opening.
-    while (anyOpen()) {
-      const closed = innermost();
-      close();
+    while (this.anyOpen()) {
+      const closed = this.innermost();
+      this.closeInnermost();
       if (closed === name) break;
     }
-  };
+  }
 
   /** Tag names as one string each, however often they occur. */
-  const nameAt = (start: number, end: number) => {
-    const raw = html.slice(start, end).toLowerCase();
-    const known = names.get(raw);
+  private nameAt(start: number, end: number): string {
+    const raw = this.html.slice(start, end).toLowerCase();
+    const known = this.names.get(raw);
     if (known !== undefined) return known;
-    names.set(raw, raw);
+    this.names.set(raw, raw);
     return raw;
-  };
+  }
 
-  const slice = (start: number, end: number) => html.slice(start, end);
-  const wanted = (name: string) => (tagName === 'a' && name === 'href') || (tagName === 'ol' && name === 'start');
+  private wanted(attribute: string): boolean {
+    return (this.tagName === 'a' && attribute === 'href') || (this.tagName === 'ol' && attribute === 'start');
+  }
+}
 
-  const tokenizer = new Tokenizer(
-    { decodeEntities: true },
-    {
-      onopentagname(start, end) {
-        tagName = nameAt(start, end);
-        attributes = {};
-      },
-      onattribname(start, end) {
-        attributeName = slice(start, end).toLowerCase();
-        // Only the two attributes read are kept; every other one costs nothing.
-        attributeParts = wanted(attributeName) && !(attributeName in attributes) ? [] : undefined;
-      },
-      onattribdata(start, end) {
-        attributeParts?.push(slice(start, end));
-      },
-      onattribentity(codePoint) {
-        attributeParts?.push(character(codePoint));
-      },
-      onattribend() {
-        if (attributeParts) attributes[attributeName] = attributeParts.join('');
-        attributeParts = undefined;
-      },
-      onopentagend() {
-        open(tagName);
-      },
-      onselfclosingtag() {
-        const name = tagName;
-        open(name);
-        // Only inside drawings and formulas does "/>" close the tag; in HTML it is ignored.
-        const foreign = top.foreign || deepForeignFrom < deep.length;
-        if (foreign && !VOID.has(name) && innermost() === name) close();
-      },
-      onclosetag(start, end) {
-        closeNamed(nameAt(start, end));
-      },
-      ontext(start, end) {
-        if (!skipping()) writer.text(slice(start, end), top, marksOf(top));
-      },
-      ontextentity(codePoint) {
-        if (!skipping()) writer.text(character(codePoint), top, marksOf(top));
-      },
-      oncdata() {},
-      oncomment() {},
-      ondeclaration() {},
-      onprocessinginstruction() {},
-      onend() {
-        while (anyOpen()) close();
-        writer.flush();
-      },
-    },
-  );
+/**
+ * Reads back-end HTML into a column of text blocks. Only text and a few layout tags are kept;
+ * scripts, styles and every attribute but a link's address are dropped, so nothing in the page can
+ * ever run. The work is linear in the page's length: no step looks back along the open tags.
+ */
+export function parseHtmlDocument(html: string): HtmlBlock[] {
+  const reader = new HtmlReader(html);
+  const tokenizer = new Tokenizer({ decodeEntities: true }, reader.callbacks());
   tokenizer.write(html);
   tokenizer.end();
-  return writer.blocks;
+  return reader.writer.blocks;
 }

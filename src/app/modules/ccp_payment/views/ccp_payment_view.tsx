@@ -22,7 +22,7 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
 import { CcpPaymentController } from '../controllers/ccp_payment_controller';
-import { SectionLabel } from './components/section_label';
+import { SectionLabelComponent } from '@/app/core/components/text/section_label_component';
 import { UploadSingleImageComponent } from './components/upload_single_image_component';
 
 const PLAN_CARD_HEIGHT = 230;
@@ -64,21 +64,21 @@ export function CcpPaymentView() {
       <HeaderComponent title={StringsAssetsConstants.ccpPayment} />
       <ScrollableBodyComponent testID="ccp_payment_body">
         <Gap height={h(20)} />
-        <SectionLabel text={StringsAssetsConstants.youWillPayFor} />
+        <SectionLabelComponent text={StringsAssetsConstants.youWillPayFor} />
         <View style={[styles.centre, { height: PLAN_CARD_HEIGHT }]}>
           <SubscriptionPlanCardComponent card={controller.card} style={[styles.planCard, { width: sw(1) - w(40), height: PLAN_CARD_HEIGHT }]} testID="ccp_plan_card" />
         </View>
         {explanation ? (
           <>
             <Gap height={h(30)} />
-            <SectionLabel text={StringsAssetsConstants.explanationAboutPayment} />
+            <SectionLabelComponent text={StringsAssetsConstants.explanationAboutPayment} />
             <View style={{ paddingHorizontal: w(20) }}>
               <HtmlTextComponent html={explanation} testID="ccp_explanation" />
             </View>
           </>
         ) : null}
         <Gap height={h(30)} />
-        <SectionLabel text={StringsAssetsConstants.ccpInformation} />
+        <SectionLabelComponent text={StringsAssetsConstants.ccpInformation} />
         <View style={[styles.account, { marginHorizontal: w(20), borderRadius: r(8), paddingHorizontal: w(20), paddingVertical: h(15) }]}>
           <BrandGradientComponent style={StyleSheet.absoluteFill} />
           <Text style={[TextStyles.largeBodyTextStyle(theme), styles.number]} selectable testID="ccp_number">
@@ -94,7 +94,7 @@ export function CcpPaymentView() {
           </Pressable>
         </View>
         <Gap height={h(30)} />
-        <SectionLabel text={StringsAssetsConstants.uploadTheTransfer} />
+        <SectionLabelComponent text={StringsAssetsConstants.uploadTheTransfer} />
         <View style={{ paddingHorizontal: w(20) }}>
           <Region of={controller} id="ccp_uploaded_image">
             {() => (

@@ -2,10 +2,10 @@ import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
 
@@ -18,20 +18,12 @@ export class FavoritesController extends Controller<FavoritesRegion> {
     region: 'favorites_partners_list',
     onFailure: 'stopPaging',
     // A malformed reply counts as a failed page: the request road's toast, the list kept.
-    request: (request) => loadOrFail(() => new PartnersProvider().getFavoritesPartners(request)),
+    request: (request) =>
+      FavoriteFlags.seeding(
+        () => loadOrFail(() => new PartnersProvider().getFavoritesPartners(request)),
+        (page) => page?.data,
+      ),
   });
-
-  get partnersData(): PaginationModel<PartnerModel> | undefined {
-    return this.partners.data;
-  }
-
-  get getPartnersLoading(): boolean {
-    return this.partners.isLoading;
-  }
-
-  get page(): number {
-    return this.partners.page;
-  }
 
   /** Handed to the configuration, which runs it after a change of language. */
   private readonly reloadInNewLanguage = () => this.refreshFavorites();
@@ -39,7 +31,7 @@ export class FavoritesController extends Controller<FavoritesRegion> {
   private stopWatchingFavorites = (): void => {};
 
   override onInit(): void {
-    this.stopWatchingFavorites = watchFavoriteChanges('favorites', () => void this.refreshFavorites());
+    this.stopWatchingFavorites = watchFavoriteChanges(() => void this.refreshFavorites());
     if (Registry.isRegistered(ConfigController)) {
       const config = Registry.find(ConfigController);
       config.languageRefreshers = { ...config.languageRefreshers, refreshFavorites: this.reloadInNewLanguage };
@@ -68,14 +60,6 @@ export class FavoritesController extends Controller<FavoritesRegion> {
 
   getPartnersData(): Promise<void> {
     return this.partners.load();
-  }
-
-  changePartnersData(page?: PaginationModel<PartnerModel>, refresh = false): void {
-    this.partners.merge(page, refresh);
-  }
-
-  changeGetPartnersLoading(value: boolean, withoutBuilder = false): void {
-    this.partners.setLoading(value, withoutBuilder);
   }
 
   /** Page 1 again, from an empty list. */

@@ -123,8 +123,8 @@ describe('HomeController', () => {
     await freshOffers.finish(pageOf([{ id: 7 }]));
     await staleOffers.finish(pageOf([{ id: 7 }]));
     expect(controller.partnersData?.data).toEqual([{ id: 1 }]);
-    expect(controller.offersData?.data).toEqual([{ id: 7 }]);
-    expect([controller.offersPage, controller.getOffersLoading, controller.getPartnersLoading]).toEqual([1, false, false]);
+    expect(controller.offers.data?.data).toEqual([{ id: 7 }]);
+    expect([controller.offers.page, controller.getOffersLoading, controller.getPartnersLoading]).toEqual([1, false, false]);
   });
 
   it('leaves the grid as it was, with the internet error toast, when a page reply is malformed', async () => {
@@ -135,7 +135,7 @@ describe('HomeController', () => {
     rebuilt.length = 0;
     await pending('offers')[1].finish(new TypeError('"id" is not an integer'));
     expect(ToastComponent.showErrorToast).toHaveBeenCalledWith('internet error message');
-    expect([controller.offersData?.data, controller.getOffersLoading, controller.offersPage]).toEqual([[{ id: 7 }], false, 1]);
+    expect([controller.offers.data?.data, controller.getOffersLoading, controller.offers.page]).toEqual([[{ id: 7 }], false, 1]);
     expect(rebuilt).toContain('home_offers_list');
   });
 

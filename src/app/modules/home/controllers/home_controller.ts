@@ -8,7 +8,7 @@ import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
-import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 
 export type HomeRegion = 'home_sections' | 'home_normal_partners' | 'home_offers_list' | 'home_current_location';
 
@@ -29,19 +29,15 @@ export class HomeController extends Controller<HomeRegion> {
     owner: this,
     region: 'home_normal_partners',
     onFailure: 'stopPaging',
-    request: ({ onStart, onDone }) => loadOrFail(() => new PartnersProvider().getPartners({ page: 1, onStart, onDone })),
+    request: ({ onStart, onDone }) =>
+      FavoriteFlags.seeding(
+        () => loadOrFail(() => new PartnersProvider().getPartners({ page: 1, onStart, onDone })),
+        (page) => page?.data,
+      ),
   });
-
-  get offersData(): PaginationModel<OfferModel> | undefined {
-    return this.offers.data;
-  }
 
   get getOffersLoading(): boolean {
     return this.offers.isLoading;
-  }
-
-  get offersPage(): number {
-    return this.offers.page;
   }
 
   get partnersData(): PaginationModel<PartnerModel> | undefined {
@@ -52,23 +48,10 @@ export class HomeController extends Controller<HomeRegion> {
     return this.partners.isLoading;
   }
 
-  private stopWatchingFavorites = (): void => {};
-
   override onInit(): void {
-    this.stopWatchingFavorites = watchFavoriteChanges('home', (partnerId, favorite) => {
-      for (const partner of this.homeData?.specialPartners ?? []) {
-        if (partner.id !== partnerId) continue;
-        partner.favorite = favorite;
-        this.update(['home_sections']);
-      }
-    });
     void this.getHomeData();
     void this.getOffersData();
     void this.getPartnersData();
-  }
-
-  override onClose(): void {
-    this.stopWatchingFavorites();
   }
 
   override onReady(): void {
@@ -81,11 +64,15 @@ export class HomeController extends Controller<HomeRegion> {
 
   async getHomeData(): Promise<void> {
     if (this.getHomeLoading) return;
-    const home = await loadOrFail(() =>
-      new HomeProvider().getHome({
-        onStart: () => this.changeGetHomeLoading(true),
-        onDone: () => this.changeGetHomeLoading(false, true),
-      }),
+    const home = await FavoriteFlags.seeding(
+      () =>
+        loadOrFail(() =>
+          new HomeProvider().getHome({
+            onStart: () => this.changeGetHomeLoading(true),
+            onDone: () => this.changeGetHomeLoading(false, true),
+          }),
+        ),
+      (record) => record?.specialPartners,
     );
     if (this.isClosed) return;
     // A failed load keeps the record; the rebuild takes the placeholders away.
@@ -107,24 +94,8 @@ export class HomeController extends Controller<HomeRegion> {
     return this.offers.load();
   }
 
-  changeOffersData(page?: PaginationModel<OfferModel>, refresh = false): void {
-    this.offers.merge(page, refresh);
-  }
-
-  changeGetOffersLoading(value: boolean, withoutBuilder = false): void {
-    this.offers.setLoading(value, withoutBuilder);
-  }
-
   getPartnersData(): Promise<void> {
     return this.partners.load();
-  }
-
-  changePartnersData(page?: PaginationModel<PartnerModel>, refresh = false): void {
-    this.partners.merge(page, refresh);
-  }
-
-  changeGetPartnersLoading(value: boolean, withoutBuilder = false): void {
-    this.partners.setLoading(value, withoutBuilder);
   }
 
   /** Everything again from the start; a running home load is not doubled, its record fills the emptied sections. */

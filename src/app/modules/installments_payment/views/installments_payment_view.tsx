@@ -15,7 +15,7 @@ import { useAppTheme } from '@/app/core/styles/theme_context';
 
 
 import { InstallmentsPaymentController } from '../controllers/installments_payment_controller';
-import { SectionLabel } from './components/section_label';
+import { SectionLabelComponent } from '@/app/core/components/text/section_label_component';
 
 const PLAN_CARD_HEIGHT = 230;
 
@@ -28,21 +28,21 @@ export function InstallmentsPaymentView() {
       <HeaderComponent title={StringsAssetsConstants.paymentViaInstallments} />
       <ScrollableBodyComponent testID="installments_payment_body">
         <View style={{ height: h(20) }} />
-        <SectionLabel text={StringsAssetsConstants.youWillPayFor} />
+        <SectionLabelComponent text={StringsAssetsConstants.youWillPayFor} />
         <View style={[styles.centre, { height: PLAN_CARD_HEIGHT }]}>
           <SubscriptionPlanCardComponent card={controller.card} style={[styles.planCard, { width: sw(1) - w(40), height: PLAN_CARD_HEIGHT }]} testID="installments_plan_card" />
         </View>
         {explanation ? (
           <>
             <View style={{ height: h(30) }} />
-            <SectionLabel text={StringsAssetsConstants.explanationAboutPayment} />
+            <SectionLabelComponent text={StringsAssetsConstants.explanationAboutPayment} />
             <View style={{ paddingHorizontal: w(20) }}>
               <HtmlTextComponent html={explanation} testID="installments_explanation" />
             </View>
           </>
         ) : null}
         <View style={{ height: h(30) }} />
-        <SectionLabel text={StringsAssetsConstants.contactFileToDownload} />
+        <SectionLabelComponent text={StringsAssetsConstants.contactFileToDownload} />
         <View style={{ paddingHorizontal: w(20) }}>
           <PrimaryButtonComponent
             text={StringsAssetsConstants.downloadPdf}

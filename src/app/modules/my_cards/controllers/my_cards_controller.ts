@@ -5,7 +5,6 @@ import { Registry } from '@/app/core/framework/registry';
 import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import type { BenefitModel } from '@/app/data/models/benefit_model';
 import { jsonText } from '@/app/data/models/json_readers';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import type { UserModel } from '@/app/data/models/user_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
@@ -205,13 +204,5 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   getBenefitsData(): Promise<void> {
     return this.benefits.load();
-  }
-
-  changeBenefitsData(page?: PaginationModel<BenefitModel>, refresh = false): void {
-    this.benefits.merge(page, refresh);
-  }
-
-  changeGetBenefitsLoading(value: boolean, withoutBuilder = false): void {
-    this.benefits.setLoading(value, withoutBuilder);
   }
 }

@@ -1,7 +1,6 @@
 import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import type { NotificationModel } from '@/app/data/models/notification_model';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import { NotificationsProvider } from '@/app/data/providers/quindra_api/notifications_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
 
@@ -16,18 +15,6 @@ export class NotificationsController extends Controller<NotificationsRegion> {
     rebuildOnEveryLoadingChange: true,
     request: (request) => loadOrFail(() => new NotificationsProvider().getNotifications(request)),
   });
-
-  get notificationsData(): PaginationModel<NotificationModel> | undefined {
-    return this.notifications.data;
-  }
-
-  get getNotificationsLoading(): boolean {
-    return this.notifications.isLoading;
-  }
-
-  get page(): number {
-    return this.notifications.page;
-  }
 
   override onInit(): void {
     void this.getNotificationsData();
@@ -45,11 +32,4 @@ export class NotificationsController extends Controller<NotificationsRegion> {
     return this.notifications.load();
   }
 
-  changeNotificationsData(page: PaginationModel<NotificationModel>): void {
-    this.notifications.merge(page);
-  }
-
-  changeGetNotificationsLoading(value: boolean): void {
-    this.notifications.setLoading(value);
-  }
 }

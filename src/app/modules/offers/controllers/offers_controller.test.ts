@@ -69,7 +69,7 @@ describe('OffersController', () => {
     await mockSent[0].finish(pageOf([1, 2], 3));
     controller.searchController.text = 'piz';
     controller.changeSelectedCategory(4);
-    expect(controller.offersData).toBeUndefined();
+    expect(controller.offers.data).toBeUndefined();
     controller.changeSelectedCategory(4);
     expect(controller.selectedCategoryId).toBeUndefined();
     expect(filters().slice(1)).toEqual([
@@ -112,7 +112,7 @@ describe('OffersController', () => {
     jest.advanceTimersByTime(900);
     await mockSent[1].finish(pageOf([9], 1));
     await mockSent[0].finish(pageOf([1, 2], 3));
-    expect(controller.offersData?.data).toEqual([{ id: 9 }]);
-    expect(controller.getOffersLoading).toBe(false);
+    expect(controller.offers.data?.data).toEqual([{ id: 9 }]);
+    expect(controller.offers.isLoading).toBe(false);
   });
 });

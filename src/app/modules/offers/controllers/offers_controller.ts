@@ -3,7 +3,6 @@ import { TextEditingController } from '@/app/core/components/inputs/text_editing
 import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import type { OfferModel } from '@/app/data/models/offer_model';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
 import type { AppRouteArgs, AppRoutes } from '@/app/routes/app_routes';
@@ -33,18 +32,6 @@ export class OffersController extends Controller<OffersRegion> {
     this.args = args;
   }
 
-  get offersData(): PaginationModel<OfferModel> | undefined {
-    return this.offers.data;
-  }
-
-  get getOffersLoading(): boolean {
-    return this.offers.isLoading;
-  }
-
-  get page(): number {
-    return this.offers.page;
-  }
-
   private get opensSearch(): boolean {
     return this.args !== undefined && 'search' in this.args && this.args.search != null;
   }
@@ -67,14 +54,6 @@ export class OffersController extends Controller<OffersRegion> {
 
   getOffersData(): Promise<void> {
     return this.offers.load();
-  }
-
-  changeOffersData(page?: PaginationModel<OfferModel>, refresh = false): void {
-    this.offers.merge(page, refresh);
-  }
-
-  changeGetOffersLoading(value: boolean, withoutBuilder = false): void {
-    this.offers.setLoading(value, withoutBuilder);
   }
 
   /** The search field's every change: one reload once typing pauses. */

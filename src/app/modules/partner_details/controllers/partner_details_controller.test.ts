@@ -2,6 +2,7 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { ShareService } from '@/app/core/services/share_service';
 import { h } from '@/app/core/styles/scaling';
@@ -165,8 +166,8 @@ describe('PartnerDetailsController', () => {
     controller.offers.onScroll(590, 600);
     await offers.last().finish(new TypeError('"offers" is not an object'));
     expect(controller.offers.records).toHaveLength(6);
-    expect(controller.page).toBe(1);
-    expect(controller.getOffersLoading).toBe(false);
+    expect(controller.offers.page).toBe(1);
+    expect(controller.offers.isLoading).toBe(false);
     expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);
   });
 
@@ -193,45 +194,88 @@ describe('PartnerDetailsController', () => {
   });
 
   describe('the heart', () => {
-    let add: jest.SpyInstance;
-    let remove: jest.SpyInstance;
+    /** The favourites controller's request of `kind`, ended by the test. */
+    function heldChange(kind: 'addToFavorite' | 'deleteFromFavorite') {
+      let answer: (reply: PartnerModel | undefined) => void = () => undefined;
+      const send = jest
+        .spyOn(PartnersProvider.prototype, kind)
+        .mockImplementation(() => new Promise<PartnerModel | undefined>((resolve) => (answer = resolve)));
+      return {
+        send,
+        finish: async (reply: PartnerModel | undefined) => {
+          answer(reply);
+          await jest.advanceTimersByTimeAsync(0);
+        },
+      };
+    }
 
     beforeEach(() => {
+      FavoriteFlags.reset();
       Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
       SessionHooks.setCurrentUserSource(() => new UserModel());
-      add = jest.spyOn(FavoriteController.prototype, 'addToFavorite');
-      remove = jest.spyOn(FavoriteController.prototype, 'deleteFromFavorite');
     });
 
     it.each([
       ['a confirmed add keeps the heart filled', false, true, true],
       ['a confirmed removal keeps it empty', true, true, false],
-      ['a failed or ignored add empties it again', false, false, false],
-      ['a failed or ignored removal fills it again', true, false, true],
-    ])('%s', async (_name, was, made, after) => {
-      (was ? remove : add).mockResolvedValue(made);
-      const controller = await opened(partner(was));
+      ['a failed add empties it again', false, false, false],
+      ['a failed removal fills it again', true, false, true],
+    ])('%s, and the record is never written', async (_name, was, made, after) => {
+      const change = heldChange(was ? 'deleteFromFavorite' : 'addToFavorite');
+      const shown = partner(was);
+      const controller = await opened(shown);
       const heart = jest.fn();
       controller.subscribe('partner_favorite_button', heart);
 
       controller.toggleFavorite();
       expect(controller.isFavorite).toBe(!was);
-      expect(was ? remove : add).toHaveBeenCalledWith(21);
-      await jest.advanceTimersByTimeAsync(0);
+      expect(change.send).toHaveBeenCalledWith(expect.objectContaining({ partnerId: 21 }));
+      await change.finish(made ? partner(!was) : undefined);
 
       expect(controller.isFavorite).toBe(after);
+      expect(FavoriteFlags.flag(21)).toBe(made ? after : undefined);
+      expect(shown.favorite).toBe(was);
       expect(heart).toHaveBeenCalledTimes(made ? 0 : 1);
     });
 
+    it('ignores a second tap while the change runs, and redraws the heart with the running change', async () => {
+      const change = heldChange('addToFavorite');
+      const remove = jest.spyOn(PartnersProvider.prototype, 'deleteFromFavorite');
+      const controller = await opened(partner(false));
+      const heart = jest.fn();
+      controller.subscribe('partner_favorite_button', heart);
+
+      controller.toggleFavorite();
+      controller.toggleFavorite();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(change.send).toHaveBeenCalledTimes(1);
+      expect(remove).not.toHaveBeenCalled();
+      expect(heart).toHaveBeenCalledTimes(1);
+      expect(controller.isFavorite).toBe(true);
+
+      await change.finish(partner(true));
+      expect(controller.isFavorite).toBe(true);
+    });
+
+    it('a change confirmed after the screen closed still sets the flag', async () => {
+      const change = heldChange('addToFavorite');
+      const controller = await opened(partner(false));
+      controller.toggleFavorite();
+      controller.dispose();
+      await change.finish(partner(true));
+      expect(FavoriteFlags.flag(21)).toBe(true);
+    });
+
     it('takes a partner without a flag as not a favourite', async () => {
-      add.mockResolvedValue(true);
+      const change = heldChange('addToFavorite');
       const controller = await opened(partner(undefined));
       controller.toggleFavorite();
-      expect(add).toHaveBeenCalledWith(21);
+      expect(change.send).toHaveBeenCalledWith(expect.objectContaining({ partnerId: 21 }));
     });
 
     it("sends a guest to sign in, without a request, and shows the heart's real state again", async () => {
       SessionHooks.setCurrentUserSource(() => undefined);
+      const add = jest.spyOn(PartnersProvider.prototype, 'addToFavorite');
       const replaceAll = jest.spyOn(Navigation, 'replaceAll').mockImplementation(() => undefined);
       const controller = await opened(partner(false));
       const heart = jest.fn();

@@ -4,12 +4,12 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { PagedList } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import { AppSettings } from '@/app/core/services/app_settings';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { ShareService } from '@/app/core/services/share_service';
 import { h } from '@/app/core/styles/scaling';
 import type { BannerModel } from '@/app/data/models/banner_model';
 import type { OfferModel } from '@/app/data/models/offer_model';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
@@ -54,20 +54,10 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
     this.partner = args?.partner;
   }
 
-  get offersData(): PaginationModel<OfferModel> | undefined {
-    return this.offers.data;
-  }
-
-  get getOffersLoading(): boolean {
-    return this.offers.isLoading;
-  }
-
-  get page(): number {
-    return this.offers.page;
-  }
-
+  /** The app's flag for the partner; the record's own until a reply or a change tells another. */
   get isFavorite(): boolean {
-    return this.partner?.favorite ?? false;
+    const id = this.partner?.id;
+    return (id === undefined ? undefined : FavoriteFlags.flag(id)) ?? this.partner?.favorite ?? false;
   }
 
   override onInit(): void {
@@ -86,14 +76,6 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
 
   getOffersData(): Promise<void> {
     return this.offers.load();
-  }
-
-  changeOffersData(page?: PaginationModel<OfferModel>, refresh = false): void {
-    this.offers.merge(page, refresh);
-  }
-
-  changeGetOffersLoading(value: boolean, withoutBuilder = false): void {
-    this.offers.setLoading(value, withoutBuilder);
   }
 
   async getBannersData(): Promise<void> {
@@ -150,26 +132,24 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
   }
 
   /**
-   * The heart. A guest is sent to sign in, as every guest prompt is. For a member the heart turns at
-   * once; when the change is not made (the request failed, or another one was running) it shows the
-   * partner's state again.
+   * The heart. A guest is sent to sign in, as every guest prompt is. For a member the change shows
+   * at once on every heart of the partner (the favourites controller holds it while it runs); when
+   * it is not made (the request failed, or another one was running) the heart shows the partner's
+   * known state again. The partner's record is never written.
    */
   toggleFavorite(): void {
-    const partner = this.partner;
-    if (partner?.id === undefined) return;
+    const partnerId = this.partner?.id;
+    if (partnerId === undefined) return;
     if (!SessionHooks.currentUser()) {
       this.update(['partner_favorite_button']);
       Navigation.replaceAll(AppRoutes.signIn);
       return;
     }
-    const wasFavorite = partner.favorite ?? false;
     const favorites = Registry.find(FavoriteController);
-    const change = wasFavorite ? favorites.deleteFromFavorite(partner.id) : favorites.addToFavorite(partner.id);
-    partner.favorite = !wasFavorite;
+    const change = this.isFavorite ? favorites.deleteFromFavorite(partnerId) : favorites.addToFavorite(partnerId);
     void change.then((made) => {
-      if (made || this.isClosed) return;
-      partner.favorite = wasFavorite;
-      this.update(['partner_favorite_button']);
+      // The button flipped itself on the tap; redrawn, it shows the store's flag again.
+      if (!made) this.update(['partner_favorite_button']);
     });
   }
 

@@ -12,6 +12,7 @@ import { NetworkImageComponent } from '@/app/core/components/images/network_imag
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { Region } from '@/app/core/framework/region';
+import { useFavoriteFlag } from '@/app/core/services/favorite_flags';
 import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
@@ -39,6 +40,12 @@ export function showSocialMediaWindow(partner: PartnerModel): void {
   BottomSheetComponent.show(<PartnerSocialMediaWindowComponent partner={partner} />);
 }
 
+/** Redrawn by the partner's own flag, and by the controller's region when a change is not made. */
+function PartnerHeart({ controller }: { controller: PartnerDetailsController }) {
+  const isLiked = useFavoriteFlag(controller.partner?.id, controller.partner?.favorite ?? false);
+  return <LikeButtonComponent isLiked={isLiked} onChange={() => controller.toggleFavorite()} testID="partner_heart" />;
+}
+
 function Header({ controller }: { controller: PartnerDetailsController }) {
   const theme = useAppTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -56,7 +63,7 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
           ) : null}
           <IconButtonComponent iconSvg={ShareIcon} onPressed={() => void controller.sharePartner()} testID="partner_share" />
           <Region of={controller} id="partner_favorite_button">
-            {() => <LikeButtonComponent isLiked={controller.isFavorite} onChange={() => controller.toggleFavorite()} testID="partner_heart" />}
+            {() => <PartnerHeart controller={controller} />}
           </Region>
         </View>
       </View>

@@ -90,7 +90,7 @@ describe('PartnersController', () => {
       controller.onInit();
       await jest.advanceTimersByTimeAsync(1000);
       expect(backEnd.sent).toHaveLength(0);
-      expect(controller.getPartnersLoading).toBe(false);
+      expect(controller.partners.isLoading).toBe(false);
 
       positionRead();
       await jest.advanceTimersByTimeAsync(0);
@@ -145,7 +145,7 @@ describe('PartnersController', () => {
       const controller = await entered();
       controller.partners.onScroll(900, 1000);
       await backEnd.last().finish(pageOf([4, 5], 2));
-      expect(controller.page).toBe(2);
+      expect(controller.partners.page).toBe(2);
       const shown: number[] = [];
       controller.subscribe('partners_list', () => shown.push(controller.partners.records.length));
 
@@ -201,7 +201,7 @@ describe('PartnersController', () => {
       // Page 2 of the old list comes back late: it is not mixed into the search's results.
       await backEnd.sent[1].finish(pageOf([4, 5], 2));
       expect(controller.partners.records).toEqual([]);
-      expect(controller.getPartnersLoading).toBe(true);
+      expect(controller.partners.isLoading).toBe(true);
       await backEnd.sent[2].finish(pageOf([21], 1));
       expect(controller.partners.records.map((p) => p.id)).toEqual([21]);
     });
@@ -226,7 +226,7 @@ describe('PartnersController', () => {
       await backEnd.last().finish(reply);
 
       expect(controller.partners.records.map((p) => p.id)).toEqual([1, 2, 3]);
-      expect(controller.getPartnersLoading).toBe(false);
+      expect(controller.partners.isLoading).toBe(false);
       controller.partners.onScroll(950, 1000);
       expect(backEnd.sent).toHaveLength(2);
       if (reply) expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);

@@ -4,12 +4,11 @@ import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import type { CategoryModel } from '@/app/data/models/category_model';
-import type { PaginationModel } from '@/app/data/models/pagination_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
-import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
+import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 
 import { homeCategories } from '../home_categories';
 
@@ -63,48 +62,27 @@ export class PartnersController extends Controller<PartnersRegion> {
     onFailure: 'stopPaging',
     request: (request) =>
       // A malformed reply counts as a failed page: the request road's toast, the list kept.
-      loadOrFail(() =>
-        new PartnersProvider().getPartners({
-          ...request,
-          search: this.searchController.text,
-          categoryId: this.selectedCategoryId,
-          ...filterFlags(this.selectedFilter),
-        }),
+      FavoriteFlags.seeding(
+        () =>
+          loadOrFail(() =>
+            new PartnersProvider().getPartners({
+              ...request,
+              search: this.searchController.text,
+              categoryId: this.selectedCategoryId,
+              ...filterFlags(this.selectedFilter),
+            }),
+          ),
+        (page) => page?.data,
       ),
   });
-
-  get partnersData(): PaginationModel<PartnerModel> | undefined {
-    return this.partners.data;
-  }
-
-  get getPartnersLoading(): boolean {
-    return this.partners.isLoading;
-  }
-
-  get page(): number {
-    return this.partners.page;
-  }
 
   /** The categories of the home record, none while the home tab holds none. */
   get categories(): readonly CategoryModel[] {
     return homeCategories();
   }
 
-  private stopWatchingFavorites = (): void => {};
-
   override onInit(): void {
-    this.stopWatchingFavorites = watchFavoriteChanges('partners', (partnerId, favorite) => {
-      for (const partner of this.partners.records) {
-        if (partner.id !== partnerId) continue;
-        partner.favorite = favorite;
-        this.update(['partners_list']);
-      }
-    });
     void this.start();
-  }
-
-  override onClose(): void {
-    this.stopWatchingFavorites();
   }
 
   override onReady(): void {
@@ -117,14 +95,6 @@ export class PartnersController extends Controller<PartnersRegion> {
 
   getPartnersData(): Promise<void> {
     return this.partners.load();
-  }
-
-  changePartnersData(page?: PaginationModel<PartnerModel>, refresh = false): void {
-    this.partners.merge(page, refresh);
-  }
-
-  changeGetPartnersLoading(value: boolean, withoutBuilder = false): void {
-    this.partners.setLoading(value, withoutBuilder);
   }
 
   /** Each change of the search field. */

@@ -35,6 +35,8 @@ afterEach(() => {
 });
 
 describe('SignInView', () => {
+  // The suite's first render loads the form's modules: on a loaded machine that alone has taken
+  // over the default five seconds.
   it('shows both field errors and one toast for an empty form, and sends nothing', async () => {
     const login = jest.spyOn(AuthProvider.prototype, 'login');
     showSignIn();
@@ -50,7 +52,7 @@ describe('SignInView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('sign_in_button')));
     expect(show).toHaveBeenCalledTimes(2);
     expect(login).not.toHaveBeenCalled();
-  });
+  }, 20_000);
 
   it('accepts an e-mail typed with capitals and sends it unchanged', async () => {
     const login = jest.spyOn(AuthProvider.prototype, 'login').mockResolvedValue(undefined);

@@ -44,6 +44,8 @@ afterEach(() => {
 });
 
 describe('SignUpView', () => {
+  // The suite's first render loads the form's modules: on a loaded machine that alone has taken
+  // over the default five seconds.
   it('validates the phone: nine characters starting with 5 to 7, fed at most nine', async () => {
     const register = jest.spyOn(AuthProvider.prototype, 'register').mockResolvedValue(undefined);
     showSignUp();
@@ -63,7 +65,7 @@ describe('SignUpView', () => {
     }
     // The other fields are empty: nothing was sent.
     expect(register).not.toHaveBeenCalled();
-  });
+  }, 20_000);
 
   it('shows the "hide" eye while the password is hidden and the "show" eye after a tap', () => {
     showSignUp();

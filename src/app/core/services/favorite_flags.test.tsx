@@ -1,0 +1,99 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FavoriteFlagStore, FavoriteFlags, useFavoriteFlag } from './favorite_flags';
+
+type Step = ['reply', number, boolean] | ['confirm', boolean] | ['pending', boolean] | ['drop'];
+
+/**
+ * Steps on partner 7; a reply carries the stamp of the step it was sent at (its index), so a reply
+ * can go out before a change and land after it.
+ */
+function run(steps: { step: Step }[]): boolean | undefined {
+  const store = new FavoriteFlagStore();
+  const stamps: number[] = [];
+  for (const { step } of steps) {
+    stamps.push(store.stamp());
+    switch (step[0]) {
+      case 'reply':
+        store.seed([{ id: 7, favorite: step[2] }], stamps[step[1]]);
+        break;
+      case 'confirm':
+        store.confirm(7, step[1]);
+        break;
+      case 'pending':
+        store.showPending(7, step[1]);
+        break;
+      case 'drop':
+        store.dropPending(7);
+        break;
+    }
+  }
+  return store.flag(7);
+}
+
+describe('FavoriteFlagStore', () => {
+  it.each<[string, { step: Step }[], boolean | undefined]>([
+    ['nothing known', [], undefined],
+    ['a reply seeds the flag', [{ step: ['reply', 0, true] }], true],
+    ['a later reply replaces an earlier one', [{ step: ['reply', 0, true] }, { step: ['reply', 1, false] }], false],
+    ['a confirmed change replaces what a reply said', [{ step: ['reply', 0, false] }, { step: ['confirm', true] }], true],
+    [
+      'a reply to a request sent before a confirmed change loses to it',
+      [{ step: ['confirm', false] }, { step: ['confirm', true] }, { step: ['reply', 1, false] }],
+      true,
+    ],
+    ['a reply to a request sent after the change wins', [{ step: ['confirm', true] }, { step: ['reply', 1, false] }], false],
+    [
+      'an older reply landing after a newer one loses to it',
+      [{ step: ['confirm', true] }, { step: ['confirm', false] }, { step: ['reply', 2, true] }, { step: ['reply', 1, false] }],
+      true,
+    ],
+    ['a running change shows over a reply', [{ step: ['pending', true] }, { step: ['reply', 1, false] }], true],
+    ['a change given up shows the reply again', [{ step: ['reply', 0, false] }, { step: ['pending', true] }, { step: ['drop'] }], false],
+    ['a change given up with nothing known shows nothing', [{ step: ['pending', true] }, { step: ['drop'] }], undefined],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toBe(expected);
+  });
+
+  it('ignores records without an id or a flag', () => {
+    const store = new FavoriteFlagStore();
+    store.seed([{ favorite: true }, { id: 3 }], store.stamp());
+    expect(store.flag(3)).toBeUndefined();
+  });
+});
+
+describe('useFavoriteFlag', () => {
+  beforeEach(() => FavoriteFlags.reset());
+
+  it("redraws only the cells of the partner whose flag changed, and shows the record's flag until one is known", () => {
+    const renders = new Map<number, number>();
+    function Cell({ id, fallback }: { id: number; fallback: boolean }) {
+      const liked = useFavoriteFlag(id, fallback);
+      renders.set(id, (renders.get(id) ?? 0) + 1);
+      return <Text testID={`cell_${id}`}>{liked ? 'liked' : 'not liked'}</Text>;
+    }
+    const ids = Array.from({ length: 100 }, (_, index) => index + 1);
+    const screen = render(
+      <>
+        {ids.map((id) => (
+          <Cell key={id} id={id} fallback={id === 22} />
+        ))}
+        <Cell key="again" id={22} fallback />
+      </>,
+    );
+    expect(screen.getAllByText('liked')).toHaveLength(2);
+    renders.clear();
+
+    act(() => FavoriteFlags.showPending(22, false));
+    act(() => FavoriteFlags.confirm(22, false));
+    // Both cells of partner 22, once each (the confirmation changed nothing shown); no other cell.
+    expect([...renders.entries()]).toEqual([[22, 2]]);
+    expect(screen.queryAllByText('liked')).toHaveLength(0);
+
+    // A reply that says what is shown already redraws nothing.
+    renders.clear();
+    act(() => FavoriteFlags.seed([{ id: 22, favorite: false }], FavoriteFlags.stamp()));
+    expect(renders.size).toBe(0);
+  });
+});
