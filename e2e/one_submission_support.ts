@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { recordedToasts, recordToasts, requestLog } from './account_support';
-import { delayReplies, resetStandIn } from './support';
+import { delayReplies, recordedToasts, recordToasts, requestLog } from './account_support';
+import { resetStandIn } from './support';
 
 /**
  * One row of a "one submission per tap" table: a screen, the control double-clicked on it, and the
