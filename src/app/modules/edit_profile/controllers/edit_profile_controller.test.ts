@@ -139,7 +139,11 @@ describe('the avatar', () => {
     expect(controller.pickedAvatarFile).toBe(picture);
     expect(controller.updateAvatarLoading).toBe(true);
     expect(region).toHaveBeenCalled();
+    // A second pick while the first one uploads sends nothing.
+    void controller.updateProfileAvatar();
     await flush();
+    void controller.updateProfileAvatar();
+    expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0].avatar).toBe(picture);
 
     const saved = member();
