@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { text } from './support';
+import { presetStorage, text, tokenFor } from './support';
 
 /** Every seeded password member signs in with it. */
 export const SEED_PASSWORD = 'Password123';
@@ -100,3 +100,43 @@ export function nextRequestBody(page: Page, path: string): Promise<string> {
 
 /** The field error under a form field. */
 export const checkText = (fieldKey: string): string => `${text('check')} ${text(fieldKey)}`;
+
+/** The password every new member in the browser tests registers with. */
+export const SIGN_UP_PASSWORD = 'NewMember#2026';
+
+/** The sign-up screen, reached from the sign-in screen's link. */
+export async function openSignUp(page: Page): Promise<void> {
+  await openSignIn(page);
+  await page.getByTestId('create_account_link').click();
+  await expect(page.getByTestId('sign_up_screen')).toBeVisible();
+}
+
+/** Fills every field but the avatar; the birth date through the dialog, a year before today. */
+export async function fillSignUpForm(page: Page, email = 'new.member@example.test'): Promise<string> {
+  await page.getByTestId('sign_up_full_name').fill('Sara Meziane');
+  const year = new Date().getFullYear() - 1;
+  const birthDay = page.getByTestId('sign_up_birth_day_input');
+  // The wheel may still be settling on today when first tapped: then the dialog is opened again.
+  await expect(async () => {
+    await page.getByTestId('sign_up_birth_day').click();
+    await page.waitForTimeout(300);
+    await page.getByTestId(`sign_up_birth_day_picker_year_${year}`).click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('sign_up_birth_day_picker_confirm').click();
+    await expect(birthDay).toHaveValue(new RegExp(`^${year}-\\d{2}-\\d{2}$`), { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('sign_up_phone').fill('661234567');
+  await page.getByTestId('sign_up_email').fill(email);
+  await page.getByTestId('sign_up_password').fill(SIGN_UP_PASSWORD);
+  return birthDay.inputValue();
+}
+
+/** The seeded member without a wilaya, signed in: the session routing forces the picker. */
+export async function openForcedPicker(page: Page, request: APIRequestContext, storage: Record<string, string> = {}): Promise<string> {
+  const token = await tokenFor(request, 'nowilaya@example.test');
+  await presetStorage(page, { azypgfq_lbs_hiqdz: token, ...storage });
+  await page.goto('/');
+  await expect(page.getByTestId('pick_address_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('country_item_4')).toBeVisible();
+  return token;
+}

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { countRequests, expectNoSecrets, openAccountTab, stored, watchConsole } from './profile_support';
+import { countRequests, expectNoSecrets, openAccountTab, openChangePassword, stored, typePasswords, watchConsole } from './profile_support';
 import { currentPath, resetStandIn, shot, text } from './support';
 
 const arabic = JSON.parse(readFileSync('assets/translations/ar.json', 'utf8')) as Record<string, string>;
@@ -14,17 +14,6 @@ const WRONG_PASSWORD = 'Not-my-pass-99';
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function openChangePassword(page: Page): Promise<void> {
-  await page.getByTestId('my_account_change_password').click();
-  await expect(page.getByTestId('change_password_screen')).toBeVisible();
-  await page.waitForTimeout(600);
-}
-
-async function typePasswords(page: Page, oldPassword: string, newPassword: string): Promise<void> {
-  await page.getByTestId('change_password_old_password').fill(oldPassword);
-  await page.getByTestId('change_password_new_password').fill(newPassword);
-}
 
 test('a short password is refused on the screen and nothing is sent', async ({ page, request }) => {
   const console = watchConsole(page);

@@ -11,6 +11,7 @@ import {
   inject,
   nextRequest,
   openAccountTab,
+  openEditProfile,
   stored,
   watchConsole,
 } from './profile_support';
@@ -21,12 +22,6 @@ const AVATAR = readFileSync('assets/images/user_placeholder_image.png');
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function openEditProfile(page: Page): Promise<void> {
-  await page.getByTestId('profile_card_edit').click();
-  await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
-  await page.waitForTimeout(600);
-}
 
 async function pickAvatar(page: Page): Promise<void> {
   await page.getByTestId('edit_profile_avatar').click();

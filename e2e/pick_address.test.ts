@@ -1,21 +1,11 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { delayReplies, injectReply, requestLog } from './account_support';
+import { delayReplies, injectReply, openForcedPicker as openForced, requestLog } from './account_support';
 import { currentPath, openRoute, presetStorage, resetStandIn, shot, text, tokenFor } from './support';
 
 const ALGERIA = 4;
 const TUNISIA = 5;
 const MOROCCO = 6;
-
-/** The seeded member without a wilaya, signed in: the session routing forces the picker. */
-async function openForced(page: Page, request: APIRequestContext, storage: Record<string, string> = {}): Promise<string> {
-  const token = await tokenFor(request, 'nowilaya@example.test');
-  await presetStorage(page, { azypgfq_lbs_hiqdz: token, ...storage });
-  await page.goto('/');
-  await expect(page.getByTestId('pick_address_screen')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId(`country_item_${ALGERIA}`)).toBeVisible();
-  return token;
-}
 
 async function wilayaOf(request: APIRequestContext, token: string): Promise<unknown> {
   const reply = await request.get('/api/me', { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });

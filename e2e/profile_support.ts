@@ -105,3 +105,22 @@ export async function expectSignInScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('sign_in_screen')).toBeVisible();
   await expect(page.getByTestId('bottom_navigation_bar')).toHaveCount(0);
 }
+
+/** The change-password screen, from the account tab. */
+export async function openChangePassword(page: Page): Promise<void> {
+  await page.getByTestId('my_account_change_password').click();
+  await expect(page.getByTestId('change_password_screen')).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+export async function typePasswords(page: Page, oldPassword: string, newPassword: string): Promise<void> {
+  await page.getByTestId('change_password_old_password').fill(oldPassword);
+  await page.getByTestId('change_password_new_password').fill(newPassword);
+}
+
+/** The edit-profile screen, from the account tab's profile card. */
+export async function openEditProfile(page: Page): Promise<void> {
+  await page.getByTestId('profile_card_edit').click();
+  await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
+  await page.waitForTimeout(600);
+}

@@ -1,48 +1,23 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   checkText,
   expectNoSecretsLogged,
+  fillSignUpForm as fillForm,
   injectReply,
-  openSignIn,
+  openSignUp,
   recordedToasts,
   recordToasts,
   requestLog,
+  SIGN_UP_PASSWORD as PASSWORD,
   storedValue,
   watchConsole,
 } from './account_support';
 import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
 
-const PASSWORD = 'NewMember#2026';
 const AVATAR = path.join(__dirname, '..', 'assets', 'images', 'user_placeholder_image.png');
-
-async function openSignUp(page: Page): Promise<void> {
-  await openSignIn(page);
-  await page.getByTestId('create_account_link').click();
-  await expect(page.getByTestId('sign_up_screen')).toBeVisible();
-}
-
-/** Fills every field but the avatar; the birth date through the dialog, a year before today. */
-async function fillForm(page: Page, email = 'new.member@example.test'): Promise<string> {
-  await page.getByTestId('sign_up_full_name').fill('Sara Meziane');
-  const year = new Date().getFullYear() - 1;
-  const birthDay = page.getByTestId('sign_up_birth_day_input');
-  // The wheel may still be settling on today when first tapped: then the dialog is opened again.
-  await expect(async () => {
-    await page.getByTestId('sign_up_birth_day').click();
-    await page.waitForTimeout(300);
-    await page.getByTestId(`sign_up_birth_day_picker_year_${year}`).click();
-    await page.waitForTimeout(500);
-    await page.getByTestId('sign_up_birth_day_picker_confirm').click();
-    await expect(birthDay).toHaveValue(new RegExp(`^${year}-\\d{2}-\\d{2}$`), { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  await page.getByTestId('sign_up_phone').fill('661234567');
-  await page.getByTestId('sign_up_email').fill(email);
-  await page.getByTestId('sign_up_password').fill(PASSWORD);
-  return birthDay.inputValue();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -100,15 +100,17 @@ describe('updatePassword', () => {
     expect(change).toHaveBeenCalledTimes(2);
   });
 
-  it('does nothing more once the screen has been left during the request', async () => {
+  it('stores the user and confirms, closing nothing, when the screen was left during the request', async () => {
     const { answer } = heldChange();
     const pending = controller.updatePassword();
     await flush();
     controller.dispose();
-    answer(new UserModel());
+    const user = new UserModel();
+    answer(user);
     await pending;
-    expect(users.setUser).not.toHaveBeenCalled();
-    expect(ToastComponent.showSuccessToast).not.toHaveBeenCalled();
+    expect(users.setUser).toHaveBeenCalledWith(user);
+    expect(steps).toEqual(['setUser', 'toast']);
+    expect(ToastComponent.showSuccessToast).toHaveBeenCalledWith(StringsAssetsConstants.updatePasswordSuccessMessage);
   });
 });
 

@@ -5,13 +5,13 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import { ValidatorUtil } from '@/app/core/utils/validator_util';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { UserController } from '@/app/app_controllers/user_controller';
 import { Navigation } from '@/app/core/framework/navigation';
 import { AppRoutes } from '@/app/routes/app_routes';
-
 
 type ChangePasswordRegion = 'change_password_old_password_input' | 'change_password_new_password_input' | 'change_password_button';
 
@@ -29,27 +29,30 @@ export class ChangePasswordController extends Controller<ChangePasswordRegion> {
   readonly newPasswordController = new TextEditingController();
   isOldPasswordVisible = false;
   isNewPasswordVisible = false;
-  passwordLoading = false;
+  private readonly passwordChange = new Submission(() => this.update(['change_password_button']));
+
+  get passwordLoading(): boolean {
+    return this.passwordChange.running;
+  }
 
   async updatePassword(): Promise<void> {
-    if (this.passwordLoading) return;
-    if (!this.formKey.validate()) return;
-    // Set before the request is built, so a second tap meanwhile sends nothing.
-    this.changePasswordLoading(true);
-    const user = await loadOrFail(() =>
-      new AuthProvider().changePassword({
-        oldPassword: this.oldPasswordController.text,
-        newPassword: this.newPasswordController.text,
-        onStart: () => this.changePasswordLoading(true),
-        onDone: () => this.changePasswordLoading(false),
-      }),
-    );
-    this.changePasswordLoading(false);
-    // Refused or failed: the request's toast has shown and the typed passwords stay.
-    if (this.isClosed || !user) return;
-    await Registry.find(UserController).setUser(user);
-    Navigation.closeScreen(AppRoutes.changePassword);
-    ToastComponent.showSuccessToast(StringsAssetsConstants.updatePasswordSuccessMessage);
+    await this.passwordChange.run(async () => {
+      if (!this.formKey.validate()) return;
+      const user = await loadOrFail(() =>
+        new AuthProvider().changePassword({
+          oldPassword: this.oldPasswordController.text,
+          newPassword: this.newPasswordController.text,
+          ...heldBySubmission,
+        }),
+      );
+      // Refused or failed: the request's toast has shown and the typed passwords stay.
+      if (!user) return;
+      // The password has changed: the member's record and the word of it count even when the
+      // screen was left meanwhile; only closing it is its own.
+      await Registry.find(UserController).setUser(user);
+      if (!this.isClosed) Navigation.closeScreen(AppRoutes.changePassword);
+      ToastComponent.showSuccessToast(StringsAssetsConstants.updatePasswordSuccessMessage);
+    });
   }
 
   changeOldPasswordVisibility(): void {
@@ -60,11 +63,5 @@ export class ChangePasswordController extends Controller<ChangePasswordRegion> {
   changeNewPasswordVisibility(): void {
     this.isNewPasswordVisible = !this.isNewPasswordVisible;
     this.update(['change_password_new_password_input']);
-  }
-
-  changePasswordLoading(value: boolean): void {
-    if (this.passwordLoading === value) return;
-    this.passwordLoading = value;
-    this.update(['change_password_button']);
   }
 }

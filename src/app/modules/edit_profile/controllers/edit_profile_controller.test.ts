@@ -139,7 +139,11 @@ describe('the avatar', () => {
     expect(controller.pickedAvatarFile).toBe(picture);
     expect(controller.updateAvatarLoading).toBe(true);
     expect(region).toHaveBeenCalled();
+    // A second pick while the first one uploads sends nothing.
+    void controller.updateProfileAvatar();
     await flush();
+    void controller.updateProfileAvatar();
+    expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0].avatar).toBe(picture);
 
     const saved = member();
@@ -191,5 +195,26 @@ describe('deleteAccount', () => {
     await controller.deleteAccount();
     expect(users.clearUser).not.toHaveBeenCalled();
     expect(controller.deleteAccountLoading).toBe(false);
+  });
+});
+
+describe('a reply that lands after the screen was left', () => {
+  it.each([
+    ['a profile save', 'updateProfile', (c: EditProfileController): unknown => c.updateProfile(), (): unknown => member(), ['setUser', 'toast']],
+    ['an avatar upload', 'updateProfileAvatar', (c: EditProfileController): unknown => c.changePickedAvatarFile(picture), (): unknown => member(), ['toast', 'setUser']],
+    ['an account deletion', 'deleteAccount', (c: EditProfileController): unknown => c.deleteAccount(), (): unknown => true, ['clearUser']],
+  ] as const)('still applies %s to the session, with its toast', async (_case, method, start, reply, expected) => {
+    const request = held<unknown>();
+    jest.spyOn(AuthProvider.prototype, method).mockImplementation(request.implementation as never);
+    jest.spyOn(users, 'clearUser').mockImplementation(async () => void steps.push('clearUser'));
+    const controller = new EditProfileController();
+    void start(controller);
+    await flush();
+    controller.dispose();
+    const answer = reply();
+    request.answer(answer);
+    await flush();
+    expect(steps).toEqual(expected);
+    if (method !== 'deleteAccount') expect(users.setUser).toHaveBeenCalledWith(answer);
   });
 });

@@ -1,6 +1,7 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { loadOrFail } from '@/app/core/services/load_or_fail';
@@ -12,9 +13,22 @@ type EditProfileRegion = 'profile_avatar_picture' | 'edit_profile_update_button'
 /** The member's profile: the avatar (saved at once), four fields saved together, and the account deletion. */
 export class EditProfileController extends ProfileFormController<EditProfileRegion> {
   pickedAvatarFile?: PickedImageFile;
-  updateAvatarLoading = false;
-  updateProfileLoading = false;
-  deleteAccountLoading = false;
+  // Three submissions of their own: an avatar upload may run during a profile update.
+  private readonly profileSave = new Submission(() => this.update(['edit_profile_update_button']));
+  private readonly avatarUpload = new Submission(() => this.update(['profile_avatar_picture']));
+  private readonly deletion = new Submission(() => this.update(['delete_account_confirm_window_button']));
+
+  get updateProfileLoading(): boolean {
+    return this.profileSave.running;
+  }
+
+  get updateAvatarLoading(): boolean {
+    return this.avatarUpload.running;
+  }
+
+  get deleteAccountLoading(): boolean {
+    return this.deletion.running;
+  }
 
   constructor() {
     // Filled once, from the member signed in when the screen opens.
@@ -22,34 +36,28 @@ export class EditProfileController extends ProfileFormController<EditProfileRegi
     super({ fullName: user?.fullName, birthDay: user?.birthday, phone: user?.phone, email: user?.email });
   }
 
+  // A reply that lands after the screen has closed is applied all the same: the back end holds the
+  // new record, so the account tab and the next form must show it. The screen has no step of its
+  // own to skip but its redraws, which cost nothing once it has closed.
   async updateProfile(): Promise<void> {
-    if (this.updateProfileLoading) return;
-    if (!this.formKey.validate()) return;
-    // Set before the request is built, so a second tap meanwhile sends nothing.
-    this.changeUpdateProfileLoading(true);
-    const email = this.emailController.text;
-    const user = await loadOrFail(() =>
-      new AuthProvider().updateProfile({
-        fullName: this.fullNameController.text,
-        birthDay: this.birthDayController.text,
-        phone: this.phoneNumber,
-        // An unchanged address is not sent.
-        email: email === Registry.find(UserController).user?.email ? undefined : email,
-        onStart: () => this.changeUpdateProfileLoading(true),
-        onDone: () => this.changeUpdateProfileLoading(false),
-      }),
-    );
-    this.changeUpdateProfileLoading(false);
-    // Refused or failed: the request's toast has shown and everything typed stays.
-    if (this.isClosed || !user) return;
-    void Registry.find(UserController).setUser(user);
-    ToastComponent.showSuccessToast(StringsAssetsConstants.updateProfileSuccessMessage);
-  }
-
-  changeUpdateProfileLoading(value: boolean): void {
-    if (this.updateProfileLoading === value) return;
-    this.updateProfileLoading = value;
-    this.update(['edit_profile_update_button']);
+    await this.profileSave.run(async () => {
+      if (!this.formKey.validate()) return;
+      const email = this.emailController.text;
+      const user = await loadOrFail(() =>
+        new AuthProvider().updateProfile({
+          fullName: this.fullNameController.text,
+          birthDay: this.birthDayController.text,
+          phone: this.phoneNumber,
+          // An unchanged address is not sent.
+          email: email === Registry.find(UserController).user?.email ? undefined : email,
+          ...heldBySubmission,
+        }),
+      );
+      // Refused or failed: the request's toast has shown and everything typed stays.
+      if (!user) return;
+      void Registry.find(UserController).setUser(user);
+      ToastComponent.showSuccessToast(StringsAssetsConstants.updateProfileSuccessMessage);
+    });
   }
 
   /** The picture is uploaded at once, without "save". */
@@ -61,47 +69,23 @@ export class EditProfileController extends ProfileFormController<EditProfileRegi
 
   async updateProfileAvatar(): Promise<void> {
     const avatar = this.pickedAvatarFile;
-    if (this.updateAvatarLoading || !avatar) return;
-    this.changeUpdateAvatarLoading(true);
-    const user = await loadOrFail(() =>
-      new AuthProvider().updateProfileAvatar({
-        avatar,
-        onStart: () => this.changeUpdateAvatarLoading(true),
-        onDone: () => this.changeUpdateAvatarLoading(false),
-      }),
-    );
-    this.changeUpdateAvatarLoading(false);
-    // Refused or failed: the picked picture stays shown; picking again retries.
-    if (this.isClosed || !user) return;
-    ToastComponent.showSuccessToast(StringsAssetsConstants.updateProfileAvatarSuccessMessage);
-    await Registry.find(UserController).setUser(user);
-  }
-
-  changeUpdateAvatarLoading(value: boolean): void {
-    if (this.updateAvatarLoading === value) return;
-    this.updateAvatarLoading = value;
-    this.update(['profile_avatar_picture']);
+    if (!avatar) return;
+    await this.avatarUpload.run(async () => {
+      const user = await loadOrFail(() => new AuthProvider().updateProfileAvatar({ avatar, ...heldBySubmission }));
+      // Refused or failed: the picked picture stays shown; picking again retries.
+      if (!user) return;
+      ToastComponent.showSuccessToast(StringsAssetsConstants.updateProfileAvatarSuccessMessage);
+      await Registry.find(UserController).setUser(user);
+    });
   }
 
   async deleteAccount(): Promise<void> {
-    if (this.deleteAccountLoading) return;
-    this.changeDeleteAccountLoading(true);
-    const deleted = await loadOrFail(() =>
-      new AuthProvider().deleteAccount({
-        onStart: () => this.changeDeleteAccountLoading(true),
-        onDone: () => this.changeDeleteAccountLoading(false),
-      }),
-    );
-    this.changeDeleteAccountLoading(false);
-    // Only an answered deletion ends the session; a refused or failed one leaves the member
-    // signed in, with the request's toast, and the window open to try again or cancel.
-    if (deleted === undefined) return;
-    await Registry.find(UserController).clearUser();
-  }
-
-  changeDeleteAccountLoading(value: boolean): void {
-    if (this.deleteAccountLoading === value) return;
-    this.deleteAccountLoading = value;
-    this.update(['delete_account_confirm_window_button']);
+    await this.deletion.run(async () => {
+      const deleted = await loadOrFail(() => new AuthProvider().deleteAccount(heldBySubmission));
+      // Only an answered deletion ends the session; a refused or failed one leaves the member
+      // signed in, with the request's toast, and the window open to try again or cancel.
+      if (deleted === undefined) return;
+      await Registry.find(UserController).clearUser();
+    });
   }
 }

@@ -169,4 +169,18 @@ describe('updateProfile', () => {
     await first;
     expect(update).toHaveBeenCalledTimes(1);
   });
+
+  it('stores a wilaya saved after the screen was left, and routes nowhere from where the member went', async () => {
+    let finish: (value: UserModel | undefined) => void = () => {};
+    jest.spyOn(AuthProvider.prototype, 'updateProfile').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const controller = new PickAddressController();
+    controller.changeStateId(16);
+    const pending = controller.updateProfile();
+    controller.dispose();
+    finish(user);
+    await pending;
+    expect(session.setUser).toHaveBeenCalledWith(user);
+    expect(session.initialize).not.toHaveBeenCalled();
+    expect(controller.updateProfileLoading).toBe(false);
+  });
 });

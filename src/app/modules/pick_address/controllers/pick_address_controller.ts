@@ -1,5 +1,6 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import { WindowStack } from '@/app/core/framework/window_stack';
 import type { CountryModel } from '@/app/data/models/country_model';
 import type { StateModel } from '@/app/data/models/state_model';
@@ -20,13 +21,17 @@ export class PickAddressController extends Controller<PickAddressRegion> {
   states: StateModel[] = [];
   shownStates: StateModel[] = [];
   stateId?: number;
-  updateProfileLoading = false;
   /** The open wilaya window, closed directly once the choice is saved. */
   statesWindowId?: string;
 
   // The latest wilaya load: a reply for a country tapped before it is dropped.
   private statesLoad = 0;
   private statesCountryId?: number;
+  private readonly wilayaSave = new Submission(() => this.update(['pick_address_states']));
+
+  get updateProfileLoading(): boolean {
+    return this.wilayaSave.running;
+  }
 
   /** @param showBack false when the session routing forced the screen (it came with an argument map). */
   constructor(readonly showBack: boolean = true) {
@@ -115,31 +120,26 @@ export class PickAddressController extends Controller<PickAddressRegion> {
     if (!withoutBuild) this.update(['pick_address_states']);
   }
 
-  changeUpdateProfileLoading(value: boolean): void {
-    this.updateProfileLoading = value;
-    this.update(['pick_address_states']);
-  }
-
   async updateProfile(): Promise<void> {
-    if (this.updateProfileLoading) return;
-    // Set before anything is awaited: the provider reads the device data before its start callback.
-    this.changeUpdateProfileLoading(true);
-    try {
-      const user = await new AuthProvider().updateProfile({
-        stateId: this.stateId,
-        onStart: () => this.changeUpdateProfileLoading(true),
-        onDone: () => undefined,
-      });
+    // Held until the session routing has run.
+    await this.wilayaSave.run(async () => {
+      const user = await new AuthProvider().updateProfile({ stateId: this.stateId, ...heldBySubmission });
       // Nothing: the request's toast has shown; the window stays open with the choice.
-      if (this.isClosed || !user) return;
+      if (!user) return;
+      // The wilaya is saved: the member's record takes it whether or not the screen is still open.
+      const session = Registry.find(UserController);
+      if (this.isClosed) {
+        // Only a screen reached from the account tab can be left (the forced one has no way
+        // back), and the session it returned to stands: the routing that leaves this screen is
+        // its own step.
+        await session.setUser(user);
+        return;
+      }
       // Closed directly: going back would only dismiss a toast that happens to be on screen.
       this.closeStatesWindow();
-      const session = Registry.find(UserController);
       await session.setUser(user);
       await session.initialize({ skipUpdateChecker: true });
-    } finally {
-      this.changeUpdateProfileLoading(false);
-    }
+    });
   }
 
   private closeStatesWindow(): void {

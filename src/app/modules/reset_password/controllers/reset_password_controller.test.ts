@@ -58,4 +58,15 @@ describe('resetPassword', () => {
     await first;
     expect(remind).toHaveBeenCalledTimes(1);
   });
+
+  it('still confirms a reminder answered after the screen was left, and replaces nothing', async () => {
+    let finish: (value: boolean | undefined) => void = () => {};
+    jest.spyOn(AuthProvider.prototype, 'resetPassword').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const pending = controller.resetPassword();
+    controller.dispose();
+    finish(true);
+    await pending;
+    expect(ToastComponent.showSuccessToast).toHaveBeenCalledWith(StringsAssetsConstants.resetPasswordSuccessMessage);
+    expect(Navigation.replaceAll).not.toHaveBeenCalled();
+  });
 });

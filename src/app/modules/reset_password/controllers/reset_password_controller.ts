@@ -3,6 +3,7 @@ import { TextEditingController } from '@/app/core/components/inputs/text_editing
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import { Navigation } from '@/app/core/framework/navigation';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -11,32 +12,26 @@ import { AppRoutes } from '@/app/routes/app_routes';
 export class ResetPasswordController extends Controller<'reset_password_button'> {
   readonly formKey = new FormKey();
   readonly emailController = new TextEditingController();
-  resetPasswordLoading = false;
+  private readonly reminder = new Submission(() => this.update(['reset_password_button']));
 
-  async resetPassword(): Promise<void> {
-    if (this.resetPasswordLoading) return;
-    // The field shows its own error; no toast.
-    if (!this.formKey.validate()) return;
-    this.changeResetPasswordLoading(true);
-    try {
-      const sent = await new AuthProvider().resetPassword({
-        email: this.emailController.text,
-        onStart: () => this.changeResetPasswordLoading(true),
-        onDone: () => this.changeResetPasswordLoading(false),
-      });
-      // Nothing: the request's toast has shown and the e-mail stays for another try.
-      if (this.isClosed || sent === undefined) return;
-      // An answered reminder, whatever its flag. The stack is replaced at once rather than by
-      // going back, which would only dismiss the toast just shown.
-      ToastComponent.showSuccessToast(StringsAssetsConstants.resetPasswordSuccessMessage);
-      Navigation.replaceAll(AppRoutes.signIn);
-    } finally {
-      this.changeResetPasswordLoading(false);
-    }
+  get resetPasswordLoading(): boolean {
+    return this.reminder.running;
   }
 
-  changeResetPasswordLoading(value: boolean): void {
-    this.resetPasswordLoading = value;
-    this.update(['reset_password_button']);
+  async resetPassword(): Promise<void> {
+    await this.reminder.run(async () => {
+      // The field shows its own error; no toast.
+      if (!this.formKey.validate()) return;
+      const sent = await new AuthProvider().resetPassword({ email: this.emailController.text, ...heldBySubmission });
+      // Nothing: the request's toast has shown and the e-mail stays for another try.
+      if (sent === undefined) return;
+      // An answered reminder, whatever its flag: the e-mail has gone out, so the member is told
+      // even when the screen was left meanwhile.
+      ToastComponent.showSuccessToast(StringsAssetsConstants.resetPasswordSuccessMessage);
+      if (this.isClosed) return;
+      // The stack is replaced at once rather than by going back, which would only dismiss the
+      // toast just shown.
+      Navigation.replaceAll(AppRoutes.signIn);
+    });
   }
 }

@@ -91,6 +91,18 @@ describe('register', () => {
     expect(controller.signUpLoading).toBe(false);
   });
 
+  it('signs the new member in and routes when the reply lands after the screen was left', async () => {
+    let finish: (user: UserModel | undefined) => void = () => {};
+    jest.spyOn(AuthProvider.prototype, 'register').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    controller.changeArgumentAccept(true);
+    const pending = controller.register();
+    controller.dispose();
+    finish(member);
+    await pending;
+    expect(session.setUser).toHaveBeenCalledWith(member, { withoutChecking: true });
+    expect(session.initialize).toHaveBeenCalledWith({ skipUpdateChecker: true });
+  });
+
   it('keeps everything after a refusal', async () => {
     jest.spyOn(AuthProvider.prototype, 'register').mockResolvedValue(undefined);
     const avatar = { uri: 'blob:x', name: 'x', mimeType: 'image/jpeg' };

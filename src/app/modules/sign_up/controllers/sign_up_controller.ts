@@ -2,6 +2,7 @@ import { FocusNode } from '@/app/core/components/inputs/focus_node';
 import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Submission, heldBySubmission } from '@/app/core/framework/submission';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ProfileFormController } from '@/app/modules/profile_form/controllers/profile_form_controller';
@@ -15,23 +16,24 @@ export class SignUpController extends ProfileFormController<SignUpRegion> {
   readonly passwordFocusNode = new FocusNode();
   readonly passwordController = new TextEditingController();
   isPasswordHidden = true;
-  signUpLoading = false;
   argumentAccept = false;
+  private readonly registration = new Submission(() => this.update(['sign_up_button']));
+
+  get signUpLoading(): boolean {
+    return this.registration.running;
+  }
 
   async register(): Promise<void> {
-    if (this.signUpLoading) return;
-    if (!this.formKey.validate()) {
-      ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
-      return;
-    }
-    if (!this.argumentAccept) {
-      ToastComponent.showErrorToast(StringsAssetsConstants.termsAndConditionsValidation);
-      return;
-    }
-    // Set before anything is awaited (the provider reads the device data first), and held until
-    // the session routing has run, so a second tap never sends a second registration.
-    this.changeSignUpLoading(true);
-    try {
+    // Held until the session routing has run, so a second tap never sends a second registration.
+    await this.registration.run(async () => {
+      if (!this.formKey.validate()) {
+        ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
+        return;
+      }
+      if (!this.argumentAccept) {
+        ToastComponent.showErrorToast(StringsAssetsConstants.termsAndConditionsValidation);
+        return;
+      }
       const avatar = this.avatarFile;
       const user = await new AuthProvider().register({
         fullName: this.fullNameController.text,
@@ -40,14 +42,11 @@ export class SignUpController extends ProfileFormController<SignUpRegion> {
         email: this.emailController.text,
         password: this.passwordController.text,
         avatar: avatar && { uri: avatar.uri, name: avatar.name, type: avatar.mimeType },
-        onStart: () => this.changeSignUpLoading(true),
-        onDone: () => undefined,
+        ...heldBySubmission,
       });
-      if (this.isClosed) return;
+      // The token is stored: the new member's session starts even when the screen has gone.
       await signInSuccessStep(user);
-    } finally {
-      this.changeSignUpLoading(false);
-    }
+    });
   }
 
   changeAvatarFile(file: PickedImageFile): void {
@@ -63,10 +62,5 @@ export class SignUpController extends ProfileFormController<SignUpRegion> {
   changeArgumentAccept(value: boolean | undefined): void {
     this.argumentAccept = value ?? false;
     this.update(['sign_up_argument']);
-  }
-
-  changeSignUpLoading(value: boolean): void {
-    this.signUpLoading = value;
-    this.update(['sign_up_button']);
   }
 }
