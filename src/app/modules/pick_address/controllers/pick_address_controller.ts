@@ -1,6 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
 import { WindowStack } from '@/app/core/framework/window_stack';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import type { CountryModel } from '@/app/data/models/country_model';
 import type { StateModel } from '@/app/data/models/state_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
@@ -44,10 +45,13 @@ export class PickAddressController extends Controller<PickAddressRegion> {
   async getCountries(): Promise<void> {
     if (this.getCountriesLoading) return;
     this.changeGetCountriesLoading(true);
-    const countries = await new AddressProvider().getCountries({
-      onStart: () => this.changeGetCountriesLoading(true),
-      onDone: () => this.changeGetCountriesLoading(false, true),
-    });
+    // A malformed reply counts as a failed load: its toast, and the list leaves its placeholders.
+    const countries = await loadOrFail(() =>
+      new AddressProvider().getCountries({
+        onStart: () => this.changeGetCountriesLoading(true),
+        onDone: () => this.changeGetCountriesLoading(false, true),
+      }),
+    );
     if (this.isClosed) return;
     if (!countries) {
       this.changeCountries([]);
@@ -64,15 +68,17 @@ export class PickAddressController extends Controller<PickAddressRegion> {
     // Another country's wilayas must not turn up in this one's search.
     this.states = [];
     this.changeGetStatesLoading(true);
-    const states = await new AddressProvider().getStates({
-      countryId,
-      onStart: () => {
-        if (load === this.statesLoad) this.changeGetStatesLoading(true);
-      },
-      onDone: () => {
-        if (load === this.statesLoad) this.changeGetStatesLoading(false, true);
-      },
-    });
+    const states = await loadOrFail(() =>
+      new AddressProvider().getStates({
+        countryId,
+        onStart: () => {
+          if (load === this.statesLoad) this.changeGetStatesLoading(true);
+        },
+        onDone: () => {
+          if (load === this.statesLoad) this.changeGetStatesLoading(false, true);
+        },
+      }),
+    );
     if (this.isClosed || load !== this.statesLoad) return;
     if (!states) {
       this.changeStates([]);
@@ -125,11 +131,13 @@ export class PickAddressController extends Controller<PickAddressRegion> {
     // Set before anything is awaited: the provider reads the device data before its start callback.
     this.changeUpdateProfileLoading(true);
     try {
-      const user = await new AuthProvider().updateProfile({
-        stateId: this.stateId,
-        onStart: () => this.changeUpdateProfileLoading(true),
-        onDone: () => undefined,
-      });
+      const user = await loadOrFail(() =>
+        new AuthProvider().updateProfile({
+          stateId: this.stateId,
+          onStart: () => this.changeUpdateProfileLoading(true),
+          onDone: () => undefined,
+        }),
+      );
       // Nothing: the request's toast has shown; the window stays open with the choice.
       if (this.isClosed || !user) return;
       // Closed directly: going back would only dismiss a toast that happens to be on screen.
