@@ -105,8 +105,9 @@ const rows: Row[] = [
       wrong: [{ id: 'sixteen', name: 'Alger' }],
       open: async (page, request, fail) => {
         await openForcedPicker(page, request, async () => undefined);
-        await page.getByTestId('country_item_4').click();
+        await expect(page.getByTestId('country_item_4')).toBeVisible();
         await fail();
+        await page.getByTestId('country_item_4').click();
       },
       screenOf: (page) => page.getByTestId('states_window'),
       ended: visible('states_empty'),
@@ -119,7 +120,7 @@ const rows: Row[] = [
     open: openShell,
     screenOf: (page) => page.getByTestId('home_view'),
     ended: async (page) => {
-      await expect(page.getByTestId('home_offers').getByTestId(/^grid_offer_card/).first()).toBeVisible();
+      await expect(page.getByTestId('home_offers').getByTestId(/^grid_offer_\d+$/).first()).toBeVisible();
       await expect(page.getByTestId('home_categories')).toHaveCount(0);
       await expect(page.getByTestId('home_banners')).toHaveCount(0);
     },
@@ -195,11 +196,12 @@ const rows: Row[] = [
     screen: 'favourites',
     kind: 'a 500 with an HTML body',
     path: '/api/user/favorite-partners',
-    open: (page, request, fail) =>
-      fromShell(page, request, fail, async () => {
-        await page.getByTestId('bottom_navigation_bar_tab_1').click();
-        await expect(page.getByTestId('favorites_screen')).toBeVisible();
-      }),
+    // The shell loads the favourites as it starts, before the tab is shown.
+    open: async (page, request, fail) => {
+      await openShell(page, request, fail);
+      await page.getByTestId('bottom_navigation_bar_tab_1').click();
+      await expect(page.getByTestId('favorites_screen')).toBeVisible();
+    },
     screenOf: (page) => page.getByTestId('favorites_screen'),
     ended: visible('favorites_list_empty'),
   },

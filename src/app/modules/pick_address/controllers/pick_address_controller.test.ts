@@ -44,7 +44,7 @@ beforeEach(() => {
   ToastQueue.reset();
   session = Registry.put(UserController, new UserController(), { permanent: true });
   jest.spyOn(session, 'setUser').mockResolvedValue();
-  jest.spyOn(session, 'initialize').mockResolvedValue();
+  jest.spyOn(session, 'initialize').mockResolvedValue(true);
 });
 
 afterEach(() => {
