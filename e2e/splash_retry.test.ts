@@ -52,6 +52,18 @@ test('a failed settings load: two toasts, then the retry; a tap runs the start a
   expect((await recordedToasts(page)).texts).toHaveLength(2);
 });
 
+test('a failed user fetch: its toast, the retry, and the retry fetches the user and routes', async ({ page, request }) => {
+  await recordToasts(page);
+  expect((await request.post('/__test/inject', { data: { method: 'GET', path: '/api/me', drop: true } })).ok()).toBeTruthy();
+  await presetStorage(page, { azypgfq_lbs_hiqdz: await tokenFor(request, 'banned@example.test') });
+  await page.goto('/');
+  const retry = await expectRetry(page);
+  expect((await recordedToasts(page)).texts).toEqual([text('internet error message')]);
+  expect((await request.delete('/__test/inject')).ok()).toBeTruthy();
+  await retry.click();
+  await expect(page.getByTestId('banned_screen')).toBeVisible({ timeout: 10_000 });
+});
+
 test('offline at start: the connection coming back runs the retry by itself, once', async ({ page, request }) => {
   // The back end stays out of reach until the network returns.
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

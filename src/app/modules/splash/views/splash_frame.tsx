@@ -45,12 +45,12 @@ function FrameFooter({ theme, withTexts }: { theme: AppTheme; withTexts: boolean
   );
 }
 
-/** The splash's background, logo and loader: drawn by the splash screen and, before it, by the root. */
 /** The two-dot loader under the logo. */
 export function SplashLoader({ theme, testID }: { theme: AppTheme; testID?: string }) {
   return <TwoDotsLoaderComponent size={r(40)} leftDotColor={BrandColors.blue} rightDotColor={MainColors.warningColor(theme)} testID={testID} />;
 }
 
+/** The splash's background, logo and loader: drawn by the splash screen and, before it, by the root. */
 export function SplashFrame({ theme, indicator, footer, withTexts = false, testIDs = {}, onLayout }: SplashFrameProps) {
   const logoHeight = sw(0.9);
   return (
