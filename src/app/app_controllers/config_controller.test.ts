@@ -41,6 +41,16 @@ describe('ConfigController', () => {
     expect(ToastComponent.showErrorToast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
   });
 
+  it('joins a load that runs instead of sending its requests again, and loads afresh once it has ended', async () => {
+    const settings = jest.spyOn(ConfigProvider.prototype, 'generalSettings').mockResolvedValue(undefined);
+    const info = jest.spyOn(ConfigProvider.prototype, 'generalInfo').mockResolvedValue(undefined);
+    const config = new ConfigController();
+    await Promise.all([config.initialize(), config.initialize()]);
+    expect([settings.mock.calls.length, info.mock.calls.length]).toEqual([1, 1]);
+    await config.initialize();
+    expect([settings.mock.calls.length, info.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('keeps the new position when no address is found', async () => {
     jest.spyOn(GeolocatorLocationService, 'getCurrentLocation').mockResolvedValue({ latitude: 36.75, longitude: 3.06 });
     jest.spyOn(GeolocatorLocationService, 'getAddressFromCoordinates').mockRejectedValue(new Error('no address'));

@@ -48,7 +48,17 @@ export class ConfigController extends Controller<
   /** Installed by whoever registers the home, favourites and cards controllers. */
   languageRefreshers: LanguageRefreshers = {};
 
-  async initialize(): Promise<void> {
+  private running?: Promise<void>;
+
+  /** Version, settings and infos, one after the other; a call while a load runs joins it rather than sending its requests again. */
+  initialize(): Promise<void> {
+    this.running ??= this.load().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     await this.getPackageVersion();
     await this.getGeneralSettingsData();
     await this.getGeneralInfosData();
@@ -73,9 +83,12 @@ export class ConfigController extends Controller<
     if (infos) this.generalInfos = infos;
   }
 
-  /** Fails when the position cannot be read; an address not found leaves the old one. */
-  async changeCurrentPosition(): Promise<void> {
-    const position = await GeolocatorLocationService.getCurrentLocation();
+  /**
+   * Fails when the position cannot be read; an address not found leaves the old one.
+   * `onPermissionAnswered` is told when the permission step is over and the reading itself starts.
+   */
+  async changeCurrentPosition(options: { onPermissionAnswered?: () => void } = {}): Promise<void> {
+    const position = await GeolocatorLocationService.getCurrentLocation(options);
     this.currentPosition = { latitude: position.latitude, longitude: position.longitude };
     const address = await GeolocatorLocationService.getAddressFromCoordinates(position.latitude, position.longitude);
     // Parts the geocoder does not know are left out rather than shown as blanks.

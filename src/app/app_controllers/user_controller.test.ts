@@ -61,7 +61,7 @@ describe('version gate', () => {
   ])('installed %s, required %s, optional %s → %s', async (installed, required, optional, route) => {
     config.appVersion = installed;
     config.generalSettings = settings(required, optional);
-    await controller.initialize();
+    expect(await controller.initialize()).toBe(true);
     expect(replaceAll).toHaveBeenCalledWith(route);
   });
 
@@ -72,7 +72,8 @@ describe('version gate', () => {
   ])('goes no further with %s', async (_case, generalSettings, installed) => {
     config.generalSettings = generalSettings;
     config.appVersion = installed;
-    await controller.initialize();
+    // Told to the splash, which then offers its retry.
+    expect(await controller.initialize()).toBe(false);
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
@@ -91,7 +92,7 @@ describe('session start', () => {
   ])('with a stored token routes %s to one screen', async (_case, fetched, call) => {
     mockStore.set(StorageKeys.apiToken, 'token');
     jest.spyOn(AuthProvider.prototype, 'getUserData').mockResolvedValue(fetched);
-    await controller.initialize();
+    expect(await controller.initialize()).toBe(true);
     await flush();
     expect(replaceAll.mock.calls).toEqual([call]);
     expect(controller.user).toBe(fetched);
@@ -100,7 +101,7 @@ describe('session start', () => {
   it('stays put when the user fetch fails', async () => {
     mockStore.set(StorageKeys.apiToken, 'token');
     jest.spyOn(AuthProvider.prototype, 'getUserData').mockResolvedValue(undefined);
-    await controller.initialize();
+    expect(await controller.initialize()).toBe(false);
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
@@ -109,7 +110,7 @@ describe('session start', () => {
     ['nothing', undefined, AppRoutes.signIn],
   ])('without a token and with %s goes to %s', async (_case, guest, route) => {
     if (guest !== undefined) mockStore.set(StorageKeys.guestMode, guest);
-    await controller.initialize();
+    expect(await controller.initialize()).toBe(true);
     expect(replaceAll).toHaveBeenCalledWith(route);
   });
 });

@@ -14,21 +14,30 @@ import { AppRoutes } from '@/app/routes/app_routes';
 export class UserController extends Controller<'user_info_components'> {
   user?: UserModel;
 
-  async initialize(options: { skipUpdateChecker?: boolean } = {}): Promise<void> {
-    if (!options.skipUpdateChecker && !this.passesVersionGate()) return;
+  /**
+   * Starts the session; true once a route change has been made (or, for a user routed by
+   * `setUser`, is under way), false when the start went no further: no settings to pass the
+   * version gate, or the user fetch failed.
+   */
+  async initialize(options: { skipUpdateChecker?: boolean } = {}): Promise<boolean> {
+    if (!options.skipUpdateChecker) {
+      const gate = this.versionGate();
+      if (gate !== 'passed') return gate === 'routed';
+    }
 
     const token = await LocalStorageService.loadData(StorageKeys.apiToken, DataTypes.string);
     if (token !== undefined) {
       const user = await loadOrFail(() => new AuthProvider().getUserData());
       // No user: the request's toast has shown (a 401 already ended the session); stay here.
-      if (!user) return;
+      if (!user) return false;
       void this.setUser(user);
       if (user.status !== 'Banned' && user.wilaya) Navigation.replaceAll(AppRoutes.main);
-      return;
+      return true;
     }
 
     const guest = await LocalStorageService.loadData(StorageKeys.guestMode, DataTypes.bool);
     Navigation.replaceAll(guest !== undefined ? AppRoutes.main : AppRoutes.signIn);
+    return true;
   }
 
   async setUser(user: UserModel | undefined, options: { withoutChecking?: boolean } = {}): Promise<void> {
@@ -53,17 +62,20 @@ export class UserController extends Controller<'user_info_components'> {
     Navigation.replaceAll(AppRoutes.signIn);
   }
 
-  /** The installed version must be at least the settings' required and optional versions. */
-  private passesVersionGate(): boolean {
+  /**
+   * The installed version must be at least the settings' required and optional versions; below
+   * them the update screen is entered. Without settings or with an unreadable version the start
+   * cannot be decided.
+   */
+  private versionGate(): 'passed' | 'routed' | 'undecided' {
     const config = Registry.find(ConfigController);
     const android = config.generalSettings?.android;
     const installed = AppVersionInfoService.getExtendedVersionNumber(config.appVersion ?? '');
     const required = AppVersionInfoService.getExtendedVersionNumber(android?.required ?? '');
     const optional = AppVersionInfoService.getExtendedVersionNumber(android?.optional ?? '');
-    // Without settings or with an unreadable version the start goes no further.
-    if (installed === undefined || required === undefined || optional === undefined) return false;
-    if (installed >= required && installed >= optional) return true;
+    if (installed === undefined || required === undefined || optional === undefined) return 'undecided';
+    if (installed >= required && installed >= optional) return 'passed';
     Navigation.replaceAll(AppRoutes.newUpdate);
-    return false;
+    return 'routed';
   }
 }

@@ -544,6 +544,10 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('total price');
   }
 
+  static get tryAgain(): string {
+    return TranslationUtil.t('try again');
+  }
+
   static get twelveMonths(): string {
     return TranslationUtil.t('twelve months');
   }

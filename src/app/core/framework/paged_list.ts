@@ -1,10 +1,11 @@
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
+import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { DebouncerUtil } from '@/app/core/utils/debouncer_util';
 import type { PaginationModel } from '@/app/data/models/pagination_model';
 
 import type { Controller } from './controller';
 
-/** Asks the back end for one page; the provider runs the callbacks and yields nothing on failure. */
+/** Asks the back end for one page; the provider runs the callbacks and yields nothing on failure (or raises on a malformed reply). */
 export type PageRequest<T> = (request: { page: number } & RequestCallbacks) => Promise<PaginationModel<T> | undefined>;
 
 /**
@@ -84,14 +85,18 @@ export class PagedList<T, RegionId extends string = string> {
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
     const asked = this.page;
-    const page = await this.request({
-      page: asked,
-      onStart: () => this.setLoading(true),
-      // A stale load ends quietly: the flag belongs to the load that runs now.
-      onDone: () => {
-        if (isCurrent()) this.setLoading(false, true);
-      },
-    });
+    // A malformed reply counts as a failed page: without this the placeholders would stay, as
+    // the merge below is what redraws the list once its flag has dropped.
+    const page = await loadOrFail(() =>
+      this.request({
+        page: asked,
+        onStart: () => this.setLoading(true),
+        // A stale load ends quietly: the flag belongs to the load that runs now.
+        onDone: () => {
+          if (isCurrent()) this.setLoading(false, true);
+        },
+      }),
+    );
     if (this.owner.isClosed || !isCurrent()) return;
     if (page) this.merge(page);
     else if (this.onFailure === 'stopPaging') this.merge(undefined);

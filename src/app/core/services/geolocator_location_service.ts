@@ -16,11 +16,16 @@ export class GeolocatorLocationService {
     return false;
   }
 
-  /** Raises when the permission is still missing after two checks, or location services are off. */
-  static async getCurrentLocation(): Promise<GeoPosition> {
+  /**
+   * Raises when the permission is still missing after two checks, or location services are off.
+   * `onPermissionAnswered` runs once the permission is settled (a prompt answered, or none needed),
+   * before the position itself is asked for.
+   */
+  static async getCurrentLocation({ onPermissionAnswered }: { onPermissionAnswered?: () => void } = {}): Promise<GeoPosition> {
     if (!(await GeolocatorLocationService.checkServiceLocationPermission())) {
       await GeolocatorLocationService.checkServiceLocationPermission();
     }
+    onPermissionAnswered?.();
     return geolocation.getCurrentPosition();
   }
 

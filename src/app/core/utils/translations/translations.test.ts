@@ -42,7 +42,7 @@ const keys = [
   'set as main card description', 'show available physical cards', 'sign in', 'sign in description', 'sign up',
   'sign up description', 'six months', 'social media', 'special', 'subscribe', 'subscribe now', 'successful process',
   'terms and conditions', 'terms and conditions validation', 'the card expires on', 'the card has expired',
-  'three months', 'top offers', 'total price', 'twelve months', 'update', 'update later',
+  'three months', 'top offers', 'total price', 'try again', 'twelve months', 'update', 'update later',
   'update password success message', 'update profile avatar success message', 'update profile success message',
   'upload the transfer', 'upload the transfer description', 'validator default error message', 'you have an account',
   'you will pay for', 'your account is banned', 'zip code',

@@ -20,7 +20,7 @@ function showUpdate(installed: string, android: Partial<AppVersionModel>) {
   Registry.reset();
   const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
   const user = Registry.put(UserController, new UserController(), { permanent: true });
-  jest.spyOn(user, 'initialize').mockResolvedValue();
+  jest.spyOn(user, 'initialize').mockResolvedValue(true);
   config.appVersion = installed;
   config.generalSettings = Object.assign(new GeneralSettingsModel(), { android: Object.assign(new AppVersionModel(), android) });
   new NewUpdateBinding().dependencies();

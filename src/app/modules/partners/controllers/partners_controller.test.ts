@@ -5,6 +5,7 @@ import { DebouncerUtil } from '@/app/core/utils/debouncer_util';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 import { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
+import { geolocation } from '@/app/core/services/platform/geolocation';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { POSITION_WAIT_MS, PartnersController } from './partners_controller';
@@ -104,8 +105,11 @@ describe('PartnersController', () => {
       expect(backEnd.sent).toHaveLength(1);
     });
 
-    it('stops waiting for a position that never comes, and asks once', async () => {
-      position.mockReturnValue(new Promise<void>(() => undefined));
+    it('stops waiting for a position that never comes once the permission is answered, and asks once', async () => {
+      position.mockImplementation(({ onPermissionAnswered }: { onPermissionAnswered?: () => void } = {}) => {
+        onPermissionAnswered?.();
+        return new Promise<void>(() => undefined);
+      });
       new PartnersController().onInit();
       await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
       expect(backEnd.sent).toHaveLength(0);
@@ -113,6 +117,60 @@ describe('PartnersController', () => {
       expect(backEnd.sent).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS);
       expect(backEnd.sent).toHaveLength(1);
+    });
+
+    describe('with the permission prompt open', () => {
+      /** The platform's location facility: a prompt the test answers, then a position after `readMs`. */
+      function promptedPlatform(readMs: number) {
+        let answer: (permission: 'granted' | 'deniedForever') => void = () => undefined;
+        let state: 'granted' | 'denied' | 'deniedForever' = 'denied';
+        jest.spyOn(geolocation, 'checkPermission').mockImplementation(async () => state);
+        jest.spyOn(geolocation, 'requestPermission').mockImplementation(
+          () =>
+            new Promise((resolve) => {
+              answer = (permission) => {
+                state = permission;
+                resolve(permission);
+              };
+            }),
+        );
+        jest.spyOn(geolocation, 'getCurrentPosition').mockImplementation(async () => {
+          if (state !== 'granted') throw new Error('permission refused');
+          await new Promise((resolve) => setTimeout(resolve, readMs));
+          return { latitude: 36.75, longitude: 3.06 };
+        });
+        jest.spyOn(geolocation, 'reverseGeocode').mockResolvedValue([{ locality: 'Alger', country: 'Algeria' }]);
+        return { answer: (permission: 'granted' | 'deniedForever') => answer(permission) };
+      }
+
+      beforeEach(() => position.mockRestore());
+
+      it.each([
+        ['granted: the position read after it still counts', 'granted', POSITION_WAIT_MS - 1_000, { latitude: 36.75, longitude: 3.06 }],
+        ['refused: page 1 goes at once, without a position', 'deniedForever', 0, undefined],
+      ] as const)('answered 30 s late and %s', async (_case, permission, readMs, positionAtRequest) => {
+        const platform = promptedPlatform(readMs);
+        new PartnersController().onInit();
+        await jest.advanceTimersByTimeAsync(30_000);
+        expect(backEnd.sent).toHaveLength(0);
+
+        platform.answer(permission);
+        await jest.advanceTimersByTimeAsync(readMs);
+        expect(backEnd.sent).toHaveLength(1);
+        expect(Registry.find(ConfigController).currentPosition).toEqual(positionAtRequest);
+      });
+
+      it('gives way 10 s after the answer when the position is not read by then', async () => {
+        const platform = promptedPlatform(60_000);
+        new PartnersController().onInit();
+        await jest.advanceTimersByTimeAsync(30_000);
+        platform.answer('granted');
+        await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
+        expect(backEnd.sent).toHaveLength(0);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(backEnd.sent).toHaveLength(1);
+        expect(Registry.find(ConfigController).currentPosition).toBeUndefined();
+      });
     });
 
     it('asks for nothing once the screen has left while the position was read', async () => {

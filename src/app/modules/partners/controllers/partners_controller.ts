@@ -18,8 +18,9 @@ export type PartnerFilter = 1 | 2 | 3;
 export type PartnersRegion = 'offers_categories_section' | 'partner_Filters_section' | 'partners_list';
 
 /**
- * A position read that has not ended by then gives way: page 1 goes out without a position rather
- * than leaving the screen empty while the platform keeps it waiting.
+ * A position read that has not ended this long after the permission was answered gives way: page 1
+ * goes out without a position rather than leaving the screen empty while the platform keeps it
+ * waiting. The permission prompt itself is not timed: a member who answers late still gets distances.
  */
 export const POSITION_WAIT_MS = 10_000;
 
@@ -36,16 +37,18 @@ function filterFlags(filter: PartnerFilter | undefined): { special?: true; top?:
   }
 }
 
-/** Ends when the position (and its address) is read, when the read fails, or after `ms`. */
+/** Ends when the position (and its address) is read, when the read fails, or `ms` after the permission was answered. */
 function readPositionWithin(ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const done = () => {
       clearTimeout(timer);
       resolve();
     };
     // A refused permission or a location service that is off: the list goes on without a position.
-    Registry.find(ConfigController).changeCurrentPosition().then(done, done);
+    Registry.find(ConfigController)
+      .changeCurrentPosition({ onPermissionAnswered: () => (timer = setTimeout(resolve, ms)) })
+      .then(done, done);
   });
 }
 

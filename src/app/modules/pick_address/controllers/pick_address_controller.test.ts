@@ -1,7 +1,10 @@
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { WindowStack } from '@/app/core/framework/window_stack';
-import type { RequestCallbacks } from '@/app/core/services/http_client_service';
+import { type RequestCallbacks, HttpClientService } from '@/app/core/services/http_client_service';
+import { ApiResponse, RequestStatus } from '@/app/data/models/api_response';
 import { CountryModel } from '@/app/data/models/country_model';
 import { StateModel } from '@/app/data/models/state_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -10,6 +13,8 @@ import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { UserController } from '@/app/app_controllers/user_controller';
 
 import { PickAddressController } from './pick_address_controller';
+
+jest.mock('@/app/core/services/crash_reporting_service', () => ({ CrashReportingService: { recordFatal: jest.fn() } }));
 
 const country = (id: number, name?: string) => CountryModel.fromJson({ id, name: name ?? null });
 const state = (id: number, name: string) => StateModel.fromJson({ id, name });
@@ -39,7 +44,7 @@ beforeEach(() => {
   ToastQueue.reset();
   session = Registry.put(UserController, new UserController(), { permanent: true });
   jest.spyOn(session, 'setUser').mockResolvedValue();
-  jest.spyOn(session, 'initialize').mockResolvedValue();
+  jest.spyOn(session, 'initialize').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -128,6 +133,44 @@ describe('wilayas', () => {
     jest.spyOn(AddressProvider.prototype, 'getStates').mockResolvedValue(undefined);
     await controller.getStatesData(4);
     expect([controller.shownStates, controller.states]).toEqual([[], []]);
+  });
+});
+
+describe('a reply whose result has the wrong kind', () => {
+  /** The real providers over a request road that answers 200 with `result`. */
+  function answer(result: unknown): void {
+    jest.spyOn(HttpClientService, 'sendRequest').mockImplementation(async ({ onStart, onDone }) => {
+      onStart();
+      onDone();
+      return new ApiResponse({ statusCode: 200, result, requestStatus: RequestStatus.success });
+    });
+  }
+
+  it.each([
+    {
+      load: 'countries',
+      result: { countries: 'Algeria' },
+      run: (controller: PickAddressController) => controller.getCountries(),
+      shown: (controller: PickAddressController) => [controller.shownCountries, controller.getCountriesLoading],
+      region: 'pick_address_countries',
+    },
+    {
+      load: 'wilayas',
+      result: [{ id: 'sixteen' }],
+      run: (controller: PickAddressController) => controller.getStatesData(4),
+      shown: (controller: PickAddressController) => [controller.shownStates, controller.getStatesLoading],
+      region: 'pick_address_states',
+    },
+  ])('ends the $load load with the toast and a redrawn empty list', async ({ result, run, shown, region }) => {
+    answer(result);
+    const toast = jest.spyOn(ToastComponent, 'showErrorToast').mockImplementation(() => undefined);
+    const controller = new PickAddressController();
+    const update = jest.spyOn(controller, 'update');
+    await expect(run(controller)).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
+    expect(shown(controller)).toEqual([[], false]);
+    // The last redraw comes after the flag dropped, so the placeholders go.
+    expect(update).toHaveBeenLastCalledWith([region]);
   });
 });
 

@@ -40,7 +40,10 @@ beforeEach(() => {
   Registry.reset();
   session = Registry.put(UserController, new UserController(), { permanent: true });
   jest.spyOn(session, 'setUser').mockImplementation(async (user, options) => void calls.push(`setUser ${user?.id} ${JSON.stringify(options ?? {})}`));
-  jest.spyOn(session, 'initialize').mockImplementation(async (options) => void calls.push(`initialize ${JSON.stringify(options ?? {})}`));
+  jest.spyOn(session, 'initialize').mockImplementation(async (options) => {
+    calls.push(`initialize ${JSON.stringify(options ?? {})}`);
+    return true;
+  });
   jest.spyOn(LocalStorageService, 'saveData').mockImplementation(async (key, _type, value) => void calls.push(`save ${key} ${String(value)}`));
   controller = new SignInController();
   // The form's fields are the view's; here one field that accepts or refuses on demand.

@@ -29,7 +29,7 @@ beforeEach(() => {
   Registry.reset();
   session = Registry.put(UserController, new UserController(), { permanent: true });
   jest.spyOn(session, 'setUser').mockResolvedValue();
-  jest.spyOn(session, 'initialize').mockResolvedValue();
+  jest.spyOn(session, 'initialize').mockResolvedValue(true);
   controller = new SignUpController();
   formValid = true;
   controller.formKey.register({ validate: () => formValid });

@@ -15,6 +15,8 @@ const logoAnimation = require('@/../assets/animations/logo_animation.gif');
 
 export interface SplashFrameProps {
   theme: AppTheme;
+  /** Drawn instead of the loader (the splash's retry, once a start went no further). */
+  indicator?: ReactNode;
   /** Below the loader; without it the lines' room is kept, so the loader sits where the splash's does. */
   footer?: ReactNode;
   /** Whether the translated texts can be shown (when no footer is given). */
@@ -43,8 +45,13 @@ function FrameFooter({ theme, withTexts }: { theme: AppTheme; withTexts: boolean
   );
 }
 
+/** The two-dot loader under the logo. */
+export function SplashLoader({ theme, testID }: { theme: AppTheme; testID?: string }) {
+  return <TwoDotsLoaderComponent size={r(40)} leftDotColor={BrandColors.blue} rightDotColor={MainColors.warningColor(theme)} testID={testID} />;
+}
+
 /** The splash's background, logo and loader: drawn by the splash screen and, before it, by the root. */
-export function SplashFrame({ theme, footer, withTexts = false, testIDs = {}, onLayout }: SplashFrameProps) {
+export function SplashFrame({ theme, indicator, footer, withTexts = false, testIDs = {}, onLayout }: SplashFrameProps) {
   const logoHeight = sw(0.9);
   return (
     <View
@@ -56,12 +63,7 @@ export function SplashFrame({ theme, footer, withTexts = false, testIDs = {}, on
         <Image source={logoAnimation} style={{ height: logoHeight, width: logoHeight }} contentFit="contain" testID={testIDs.logo} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <TwoDotsLoaderComponent
-          size={r(40)}
-          leftDotColor={BrandColors.blue}
-          rightDotColor={MainColors.warningColor(theme)}
-          testID={testIDs.loader}
-        />
+        {indicator ?? <SplashLoader theme={theme} testID={testIDs.loader} />}
         {footer ?? <FrameFooter theme={theme} withTexts={withTexts} />}
       </SafeAreaView>
     </View>
