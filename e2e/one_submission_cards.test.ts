@@ -1,38 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { delayReplies, recordedToasts, recordToasts, requestLog } from './account_support';
 import { AMINA, openMyCards, startAs, tapRow } from './cards_support';
 import { startShell } from './catalogue_support';
 import { MEMBER, choosePayment, openPlans, pickReceipt } from './plans_support';
-import { resetStandIn } from './support';
-
-/**
- * One row: a screen, the control double-clicked on it, and what that tap may cause once. The
- * runner resets the stand-in, records toasts, runs `open`, slows `request` by `delayMs`,
- * double-clicks `control`, waits for `done`, then waits out one more delay (a second request
- * would have replied by then) and asserts: exactly one `request` left during the tap, every
- * locator of `results` is mounted at most once, every text of `toasts` showed at most once.
- */
-interface OneSubmissionRow {
-  name: string;
-  /**
-   * Method and path as the stand-in's request log spells them ("/api/cardOrders"). A tap that
-   * asks the back end nothing (it opens a screen) has none: its `results` are what it may open once.
-   */
-  request?: { method: string; path: string };
-  /** How long the stand-in holds the reply; 1200 ms unless told. */
-  delayMs?: number;
-  /** Brings the screen up ready for the tap: signed in, form filled, confirm window open. */
-  open(page: Page, request: APIRequestContext): Promise<void>;
-  control(page: Page): Locator;
-  /** Resolves once the reply has landed and its result shows. */
-  done(page: Page): Promise<void>;
-  /** What the tap opens (a screen, a window): each at most once on the page. */
-  results(page: Page): Locator[];
-  toasts?: string[];
-}
-
-const DEFAULT_DELAY_MS = 1_200;
+import { oneSubmissionTable, type OneSubmissionRow } from './one_submission_support';
 
 /** Picks a country and a wilaya in the order window, each through its own window. */
 async function pickPlace(page: Page, country: string, wilaya: string): Promise<void> {
@@ -141,24 +112,4 @@ const rows: OneSubmissionRow[] = [
   },
 ];
 
-test.describe('one submission per tap', () => {
-  for (const row of rows) {
-    const sends = row.request ? `sends one ${row.request.method} ${row.request.path}` : 'acts once';
-    test(`${row.name}: a double click ${sends} and opens one result`, async ({ page, request }) => {
-      const delayMs = row.delayMs ?? DEFAULT_DELAY_MS;
-      const sent = async () => (row.request ? (await requestLog(request, row.request.method, row.request.path)).length : 0);
-      await resetStandIn(request);
-      await recordToasts(page);
-      await row.open(page, request);
-      const before = await sent();
-      if (row.request) await delayReplies(request, row.request.method, row.request.path, delayMs);
-      await row.control(page).dblclick();
-      await row.done(page);
-      await page.waitForTimeout(delayMs + 300);
-      if (row.request) expect((await sent()) - before).toBe(1);
-      for (const result of row.results(page)) expect(await result.count()).toBeLessThanOrEqual(1);
-      const shown = (await recordedToasts(page)).texts;
-      for (const toast of row.toasts ?? []) expect(shown.filter((seen) => seen === toast).length).toBeLessThanOrEqual(1);
-    });
-  }
-});
+test.describe('one submission per tap', () => oneSubmissionTable(rows));

@@ -15,7 +15,11 @@ import { resetStandIn } from './support';
  */
 export interface OneSubmissionRow {
   name: string;
-  request: { method: string; path: string };
+  /**
+   * Method and path as the stand-in's request log spells them. A tap that asks the back end
+   * nothing (it opens a screen) has none: its `results` are what it may open once.
+   */
+  request?: { method: string; path: string };
   /** How long the stand-in holds the reply; 1200 ms unless told. */
   delayMs?: number;
   /** Brings the screen up ready for the tap: signed in, form filled, confirm window open. */
@@ -37,22 +41,23 @@ const DEFAULT_DELAY_MS = 1_200;
 /** Declares one test per row. */
 export function oneSubmissionTable(rows: readonly OneSubmissionRow[]): void {
   for (const row of rows) {
-    const { method, path } = row.request;
-    test(`${row.name}: a double click sends one ${method} ${path}`, async ({ page, request }) => {
+    const sends = row.request ? `sends one ${row.request.method} ${row.request.path}` : 'acts once';
+    test(`${row.name}: a double click ${sends} and opens one result`, async ({ page, request }) => {
       const delayMs = row.delayMs ?? DEFAULT_DELAY_MS;
+      const sent = async () => (row.request ? (await requestLog(request, row.request.method, row.request.path)).length : 0);
       await resetStandIn(request);
       await recordToasts(page);
       await row.open(page, request);
-      const before = (await requestLog(request, method, path)).length;
-      await delayReplies(request, method, path, delayMs);
+      const before = await sent();
+      if (row.request) await delayReplies(request, row.request.method, row.request.path, delayMs);
       await row.control(page).dblclick();
       if (row.between) await row.between(page);
       await row.done(page);
       await page.waitForTimeout(delayMs + 300);
-      expect((await requestLog(request, method, path)).length - before).toBe(1);
+      if (row.request) expect((await sent()) - before).toBe(1);
       for (const result of row.results(page)) expect(await result.count()).toBeLessThanOrEqual(1);
       const shown = (await recordedToasts(page)).texts;
-      for (const toast of row.toasts ?? []) expect(shown.filter((t) => t === toast).length).toBeLessThanOrEqual(1);
+      for (const toast of row.toasts ?? []) expect(shown.filter((seen) => seen === toast).length).toBeLessThanOrEqual(1);
     });
   }
 }
