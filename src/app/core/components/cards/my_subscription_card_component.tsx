@@ -8,7 +8,7 @@ import { BackEndDateUtil } from '@/app/core/utils/back_end_date_util';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 
 import { currentUser } from './offer_tap';
-import { SubscriptionCardFace, WHITE } from './subscription_card_face';
+import { faceInk, SubscriptionCardFace } from './subscription_card_face';
 
 export interface MySubscriptionCardComponentProps {
   subscriptionCard: SubscriptionCardModel;
@@ -21,6 +21,7 @@ export interface MySubscriptionCardComponentProps {
 export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 'my_subscription_card' }: MySubscriptionCardComponentProps) {
   const theme = useAppTheme();
   const holder = currentUser()?.fullName || StringsAssetsConstants.appName;
+  const ink = faceInk(subscriptionCard.card, theme);
   return (
     <SubscriptionCardFace
       plan={subscriptionCard.card}
@@ -29,13 +30,13 @@ export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 
       bottom={
         <View style={styles.row}>
           <View style={styles.shrink}>
-            <Text style={[TextStyles.largeBodyTextStyle(theme), { fontSize: sp(20), color: WHITE }]} testID={`${testID}_serial`}>
+            <Text style={[TextStyles.largeBodyTextStyle(theme), { fontSize: sp(20), color: ink }]} testID={`${testID}_serial`}>
               {subscriptionCard.serialNumber ?? '/'}
             </Text>
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[TextStyles.mediumLabelTextStyle(theme), { color: WHITE }]}
+              style={[TextStyles.mediumLabelTextStyle(theme), { color: ink }]}
               testID={`${testID}_holder`}
             >
               {holder}
@@ -43,7 +44,7 @@ export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 
           </View>
           <Text
             {...TextStyles.textProps('mediumLabelTextStyle')}
-            style={[TextStyles.mediumLabelTextStyle(theme), { fontSize: sp(25), color: WHITE }]}
+            style={[TextStyles.mediumLabelTextStyle(theme), { fontSize: sp(25), color: ink }]}
             testID={`${testID}_validity`}
           >
             {BackEndDateUtil.monthYear(subscriptionCard.validityDate)}

@@ -8,7 +8,7 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { CardModel } from '@/app/data/models/card_model';
 
-import { SubscriptionCardFace, WHITE } from './subscription_card_face';
+import { faceInk, SubscriptionCardFace } from './subscription_card_face';
 import { TagComponent } from './tag_component';
 
 export interface SubscriptionPlanCardComponentProps {
@@ -29,6 +29,7 @@ export function planPeriodText(validity: string | undefined): string {
 export function SubscriptionPlanCardComponent({ card, style, testID = 'subscription_plan_card' }: SubscriptionPlanCardComponentProps) {
   const theme = useAppTheme();
   if (!card) return <SubscriptionPlanShimmerComponent />;
+  const ink = faceInk(card, theme);
   return (
     <SubscriptionCardFace
       plan={card}
@@ -36,7 +37,7 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
       testID={testID}
       bottom={
         <View style={styles.row}>
-          <Text style={[TextStyles.largeBodyTextStyle(theme), styles.shrink, { fontSize: sp(30), color: WHITE }]} testID={`${testID}_hunter_percentage`}>
+          <Text style={[TextStyles.largeBodyTextStyle(theme), styles.shrink, { fontSize: sp(30), color: ink }]} testID={`${testID}_hunter_percentage`}>
             {card.hunterPercentage ?? ''}
           </Text>
           <TagComponent

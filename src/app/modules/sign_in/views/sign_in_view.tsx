@@ -16,7 +16,8 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -111,7 +112,7 @@ export function SignInView() {
         <Text
           onPress={() => Navigation.push(AppRoutes.resetPassword)}
           accessibilityRole="link"
-          style={[TextStyles.largeBodyTextStyle(theme), styles.centredText, { color: BrandColors.blue }]}
+          style={[TextStyles.largeBodyTextStyle(theme), styles.centredText, { color: LegibleColors.brandText(theme) }]}
           testID="forgot_password_link"
         >
           {StringsAssetsConstants.forgotPassword}
@@ -144,7 +145,7 @@ export function SignInView() {
           <Text
             onPress={() => Navigation.push(AppRoutes.signUp)}
             accessibilityRole="link"
-            style={{ color: BrandColors.blue, fontFamily: 'runava_bold' }}
+            style={{ color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }}
             testID="create_account_link"
           >
             {StringsAssetsConstants.createAccount}

@@ -15,7 +15,7 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { BrandColors } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -115,7 +115,7 @@ export function SignUpView() {
               <View style={{ width: w(10) }} />
               <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.shrink]} testID="sign_up_terms_line">
                 {`${StringsAssetsConstants.acceptTermAndCondition} `}
-                <Text onPress={openTermsPage} accessibilityRole="link" style={{ color: BrandColors.blue }} testID="sign_up_terms_link">
+                <Text onPress={openTermsPage} accessibilityRole="link" style={{ color: LegibleColors.brandText(theme) }} testID="sign_up_terms_link">
                   {StringsAssetsConstants.termsAndConditions}
                 </Text>
                 {lang === 'ar' ? '؟' : '?'}
@@ -141,7 +141,7 @@ export function SignUpView() {
           <Text
             onPress={() => Navigation.replaceAll(AppRoutes.signIn)}
             accessibilityRole="link"
-            style={{ color: BrandColors.blue, fontFamily: 'runava_bold' }}
+            style={{ color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }}
             testID="sign_up_sign_in_link"
           >
             {StringsAssetsConstants.signIn}
