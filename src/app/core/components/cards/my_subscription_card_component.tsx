@@ -30,7 +30,12 @@ export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 
       bottom={
         <View style={styles.row}>
           <View style={styles.shrink}>
-            <Text style={[TextStyles.largeBodyTextStyle(theme), { fontSize: sp(20), color: ink }]} testID={`${testID}_serial`}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[TextStyles.largeBodyTextStyle(theme), { fontSize: sp(20), color: ink }]}
+              testID={`${testID}_serial`}
+            >
               {subscriptionCard.serialNumber ?? '/'}
             </Text>
             <Text

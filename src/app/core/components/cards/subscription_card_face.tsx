@@ -55,7 +55,8 @@ export function SubscriptionCardFace({ plan, bottom, style, testID }: Subscripti
             >
               {StringsAssetsConstants.quindra}
             </Text>
-            <Text style={[TextStyles.largeBodyTextStyle(theme), { color: ink }]} testID={`${testID}_plan_name`}>
+            {/* A name of any length keeps the face its fixed size: two lines at most. */}
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[TextStyles.largeBodyTextStyle(theme), { color: ink }]} testID={`${testID}_plan_name`}>
               {plan?.name ?? ''}
             </Text>
           </View>
@@ -68,7 +69,8 @@ export function SubscriptionCardFace({ plan, bottom, style, testID }: Subscripti
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // Exactly the box it is given, whatever the texts inside.
+  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   faint: { opacity: 0.4, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
