@@ -43,7 +43,7 @@ export function SignInView() {
           {StringsAssetsConstants.signIn}
         </Text>
         <View style={{ height: h(8) }} />
-        <AnimatedTypeTextComponent text={StringsAssetsConstants.signInDescription} />
+        <AnimatedTypeTextComponent text={StringsAssetsConstants.signInDescription} testID="sign_in_description" />
       </View>
       <View style={{ height: h(30) }} />
       <FormComponent formKey={controller.formKey}>

@@ -48,7 +48,7 @@ export function SignUpView() {
         {StringsAssetsConstants.signUp}
       </Text>
       <View style={{ height: h(8) }} />
-      <AnimatedTypeTextComponent text={StringsAssetsConstants.signUpDescription} />
+      <AnimatedTypeTextComponent text={StringsAssetsConstants.signUpDescription} testID="sign_up_description" />
       <View style={{ height: h(25) }} />
       <FormComponent formKey={controller.formKey}>
         <View style={styles.centred}>
