@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { sp } from '@/app/core/styles/scaling';
+import { sp, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { BackEndDateUtil } from '@/app/core/utils/back_end_date_util';
@@ -28,7 +28,7 @@ export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 
       style={style}
       testID={testID}
       bottom={
-        <View style={styles.row}>
+        <View style={[styles.row, { columnGap: w(10) }]}>
           <View style={styles.shrink}>
             <Text
               numberOfLines={1}
@@ -49,7 +49,8 @@ export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 
           </View>
           <Text
             {...TextStyles.textProps('mediumLabelTextStyle')}
-            style={[TextStyles.mediumLabelTextStyle(theme), { fontSize: sp(25), color: ink }]}
+            // The date is short and always whole; the serial and the holder give way to it.
+            style={[TextStyles.mediumLabelTextStyle(theme), styles.keep, { fontSize: sp(25), color: ink }]}
             testID={`${testID}_validity`}
           >
             {BackEndDateUtil.monthYear(subscriptionCard.validityDate)}
@@ -63,4 +64,5 @@ export function MySubscriptionCardComponent({ subscriptionCard, style, testID = 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
 });

@@ -37,15 +37,15 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
       testID={testID}
       bottom={
         <View style={[styles.row, { columnGap: w(10) }]}>
+          {/* The percentage keeps its line ("Up to 10%"); the price tag gives way to it. */}
           <Text
-            numberOfLines={2}
+            numberOfLines={1}
             ellipsizeMode="tail"
-            style={[TextStyles.largeBodyTextStyle(theme), styles.shrink, { fontSize: sp(30), color: ink }]}
+            style={[TextStyles.largeBodyTextStyle(theme), styles.percentage, { fontSize: sp(30), color: ink }]}
             testID={`${testID}_hunter_percentage`}
           >
             {card.hunterPercentage ?? ''}
           </Text>
-          {/* The tag may give up width to the percentage, ending its text with an ellipsis. */}
           <View style={styles.tag}>
             <TagComponent
             backgroundColor={MainColors.backgroundColor(theme)}
@@ -70,7 +70,7 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  tag: { flexShrink: 1, maxWidth: '65%' },
+  percentage: { flexShrink: 0, maxWidth: '60%' },
+  tag: { flexShrink: 1 },
   bold: { fontFamily: 'runava_bold' },
 });

@@ -6,6 +6,7 @@ import { BackdropBlur } from '@/app/core/framework/window_stack';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { useLayoutDirection } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
+import { r } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { BannerModel } from '@/app/data/models/banner_model';
 
@@ -39,7 +40,6 @@ export interface BannerCarouselComponentProps {
   index: number;
   onIndexChange: (index: number) => void;
   width: number;
-  height: number;
   easing: EasingFunction;
   sideScale: number;
   dots: BannerDotsLook;
@@ -52,6 +52,17 @@ export interface BannerCarouselComponentProps {
 
 const modulo = (value: number, count: number) => ((value % count) + count) % count;
 
+const ASPECT_RATIO = 2.35;
+const DESIGN_WIDTH = 428;
+
+/**
+ * The carousel's height: its page (0.92 of the width) at 2.35 to 1 on the design canvas, scaled by
+ * the smaller ratio, so a short phone gives the banners no more of its height than the design does.
+ */
+export function bannerCarouselHeight(): number {
+  return r(DESIGN_WIDTH * PAGE_FRACTION) / ASPECT_RATIO;
+}
+
 /**
  * The banners' endless carousel, turning by itself, with its scrolling dots. Pages are keyed by
  * the banner they show, so a turn moves the loaded pictures along instead of rebuilding them.
@@ -62,7 +73,6 @@ export function BannerCarouselComponent({
   index,
   onIndexChange,
   width,
-  height,
   easing,
   sideScale,
   dots,
@@ -70,6 +80,7 @@ export function BannerCarouselComponent({
   testID,
   currentTestID,
 }: BannerCarouselComponentProps) {
+  const height = bannerCarouselHeight();
   const loading = isLoading || banners.length === 0;
   const count = loading ? PLACEHOLDERS : banners.length;
   const renderPage = (at: number) => {

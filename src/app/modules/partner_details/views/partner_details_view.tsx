@@ -88,10 +88,9 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
 
 /** Folds the banners away and back over 300 ms. */
 function CollapsingBanners({ controller }: { controller: PartnerDetailsController }) {
-  const { width } = useWindowDimensions();
   const expanded = controller.mainHeaderExpand;
   const hasContent = controller.bannersData.length > 0 || controller.getBannersLoading;
-  const target = expanded && hasContent ? bannersSectionHeight(width) : 0;
+  const target = expanded && hasContent ? bannersSectionHeight() : 0;
   const [height] = useState(() => new Animated.Value(target));
   const [showContent, setShowContent] = useState(expanded);
   useEffect(() => {

@@ -5,7 +5,6 @@ import { type BannerDotsLook, BannerCarouselComponent } from '@/app/core/compone
 import { h, r } from '@/app/core/styles/scaling';
 import type { BannerModel } from '@/app/data/models/banner_model';
 
-const ASPECT_RATIO = 2.35;
 const PAGE_FRACTION = 0.92;
 /** A neighbour page is drawn this much smaller than the centred one. */
 const ENLARGE_FACTOR = 0.5;
@@ -41,7 +40,6 @@ export function BannersSectionComponent({ isLoading, banners }: BannersSectionCo
         index={index}
         onIndexChange={setIndex}
         width={width}
-        height={(width * PAGE_FRACTION) / ASPECT_RATIO}
         easing={EASING}
         sideScale={SIDE_SCALE}
         dots={dotsLook()}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Easing, useWindowDimensions, View } from 'react-native';
 
-import { type BannerDotsLook, BannerCarouselComponent } from '@/app/core/components/layouts/banner_carousel_component';
+import { bannerCarouselHeight, type BannerDotsLook, BannerCarouselComponent } from '@/app/core/components/layouts/banner_carousel_component';
 import { h } from '@/app/core/styles/scaling';
 import type { BannerModel } from '@/app/data/models/banner_model';
 
@@ -10,7 +10,6 @@ export interface PartnerBannersSectionComponentProps {
   banners: readonly BannerModel[];
 }
 
-const ASPECT_RATIO = 2.35;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const DOTS: BannerDotsLook = {
   from: 2,
@@ -24,9 +23,9 @@ const DOTS: BannerDotsLook = {
 /** The gap below the carousel. */
 const bannersGap = () => h(20);
 
-/** The carousel's height on a screen of this width, with the gap below it. */
-export function bannersSectionHeight(width: number): number {
-  return width / ASPECT_RATIO + bannersGap();
+/** The carousel's height, with the gap below it. */
+export function bannersSectionHeight(): number {
+  return bannerCarouselHeight() + bannersGap();
 }
 
 /** The partner's banners in a carousel that turns by itself; nothing once loaded without any. */
@@ -42,7 +41,6 @@ export function PartnerBannersSectionComponent({ isLoading, banners }: PartnerBa
         index={currentIndex}
         onIndexChange={setCurrentIndex}
         width={width}
-        height={width / ASPECT_RATIO}
         easing={FAST_OUT_SLOW_IN}
         sideScale={0.85}
         dots={DOTS}
