@@ -106,8 +106,9 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
         <NetworkImageComponent url={category.image?.url ?? ''} fit="contain" testID={`${testID}_image`} />
       </Animated.View>
       <View style={{ height: h(4) }} />
+      {/* A long name wraps onto a second line rather than losing its end. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={[
           TextStyles.smallBodyTextStyle(theme),

@@ -94,7 +94,8 @@ export function SpecialPartnersSectionComponent({ isLoading, partners, title, te
           horizontal
           bounces
           showsHorizontalScrollIndicator={false}
-          style={{ height: h(130), flexGrow: 0 }}
+          // At least the drawn height; larger text makes the strip taller instead of cutting its cards.
+      style={{ minHeight: h(130), flexGrow: 0 }}
           contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10), columnGap: w(15) }}
         >
           {items.map((partner, index) => (
