@@ -215,7 +215,8 @@ test.describe('in the shell', () => {
     await tapRow(page, 'manage_set_main_2');
     await page.getByTestId('confirm_window_confirm').click();
     await expect(page.getByTestId('my_subscription_card_0_serial')).toHaveText('QZ-2024-000009');
-    await expect.poll(() => labelColour(page)).toBe('rgb(158, 158, 158)');
+    // Silver itself measures 2.68:1 on the light bar: the label takes its 4.5:1 grey.
+    await expect.poll(() => labelColour(page)).toBe('rgb(117, 117, 117)');
     await page.waitForTimeout(800);
     await shot(page, 'my_cards_shell_light_en');
   });

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 /** Lengths in the design are drawn on a 428 x 926 canvas and scaled to the real window. */
 const DESIGN_WIDTH = 428;
@@ -25,9 +25,29 @@ export function r(n: number): number {
   return n * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
 }
 
-/** Font sizes: by the width ratio. */
+/** Where browser test builds keep the text size to use, as the system's font scale on a phone. */
+export const TEST_TEXT_SCALE_KEY = 'e2e_text_scale';
+
+/**
+ * On a phone the system's font scale enlarges every text by itself. The browser has no such
+ * setting, so a test build reads one at start, letting a browser test look at the screens with
+ * larger text; any other build keeps 1.
+ */
+function readTestTextScale(): number {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || Platform.OS !== 'web') return 1;
+  try {
+    const stored = Number(globalThis.localStorage?.getItem(TEST_TEXT_SCALE_KEY));
+    return Number.isFinite(stored) && stored > 0 ? stored : 1;
+  } catch {
+    return 1;
+  }
+}
+
+const textScale = readTestTextScale();
+
+/** Font sizes (and the line heights built from them): by the width ratio, times the test text scale. */
 export function sp(n: number): number {
-  return w(n);
+  return w(n) * textScale;
 }
 
 /** A fraction of the window width. */

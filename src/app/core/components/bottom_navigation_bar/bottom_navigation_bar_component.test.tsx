@@ -3,9 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { withOpacity } from '@/app/core/styles/brand_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
-import { ThemeStyles } from '@/app/core/styles/theme_styles';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
 import { type JsonObject } from '@/app/data/models/json_readers';
@@ -15,7 +12,8 @@ import { UserModel } from '@/app/data/models/user_model';
 import { BottomNavigationBarComponent } from './bottom_navigation_bar_component';
 
 const BLUE = '#0C65A5';
-const WHITE = '#FFFFFFFF';
+// A plan without a readable colour is white, which the light bar shows as this grey.
+const WHITE_ON_BAR = '#757575';
 
 const held = (...plans: (JsonObject | null)[]) => plans.map((card, id) => SubscriptionCardModel.fromJson({ id, card }));
 
@@ -53,16 +51,19 @@ describe('BottomNavigationBarComponent', () => {
     ['a member before the cards are known', member, undefined, BLUE],
     ['a member without cards', member, held(), BLUE],
     ['a member by the first card\'s plan', member, held({ color: '#aa3311' }, { color: '#00FF00' }), '#AA3311FF'],
-    ['a member whose first plan has no colour', member, held({ name: 'Silver' }), WHITE],
-    ['a member whose first card has no plan', member, held(null, { color: '#00FF00' }), WHITE],
-    ['a member whose first plan\'s code lacks "#"', member, held({ color: 'AA3311' }), WHITE],
+    // White, and any plan colour too light for the bar, is drawn in a tone that reads on it.
+    ['a member whose first plan has no colour', member, held({ name: 'Silver' }), WHITE_ON_BAR],
+    ['a member whose first card has no plan', member, held(null, { color: '#00FF00' }), WHITE_ON_BAR],
+    ['a member whose first plan\'s code lacks "#"', member, held({ color: 'AA3311' }), WHITE_ON_BAR],
+    ['a member whose first plan is gold', member, held({ color: '#D4AF37' }), '#8D731E'],
   ])('colours the active tab for %s', (_case, user, cards, colour) => {
     session(user, cards);
     render(<BottomNavigationBarComponent currentIndex={2} onTap={jest.fn()} />);
 
     expect(activeColours(2).icon).toBe(colour);
     expect(activeColours(2).label).toHaveStyle({ color: colour });
-    const inactive = withOpacity(MainColors.textColor(ThemeStyles.lightTheme), 0.3);
+    // The text colour at 30 % measures 1.69:1 on the bar: a grey of 4.5:1 instead.
+    const inactive = '#757575';
     expect(screen.getByTestId('bottom_navigation_bar_item_0_label')).toHaveStyle({ color: inactive });
     expect(screen.getByTestId('bottom_navigation_bar_item_0_inactive_icon').props.color).toBe(inactive);
   });

@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -29,9 +30,11 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
   const progress = useFlagTransition(isActive, SWITCH_MS);
 
 
-  const inactiveColor = withOpacity(MainColors.textColor(theme), 0.3);
+  // The bar's face is the background half seen through; both states must read on it.
+  const behind = MainColors.backgroundColor(theme);
+  const inactiveColor = legibleOn(withOpacity(MainColors.textColor(theme), 0.3), behind);
   // Worked out at each build, so a rebuild after the card list changed shows the new colour.
-  const activeColor = BottomNavigationBarItemComponent.bottomActiveColor();
+  const activeColor = legibleOn(BottomNavigationBarItemComponent.bottomActiveColor(), behind);
   const color = isActive ? activeColor : inactiveColor;
   const size = r(22);
 

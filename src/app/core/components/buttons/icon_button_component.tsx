@@ -3,6 +3,7 @@ import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { withOpacity } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -37,7 +38,9 @@ export function IconButtonComponent({
   testID,
 }: IconButtonComponentProps) {
   const theme = useAppTheme();
-  const tint = iconColor ?? MainColors.textColor(theme);
+  const face = backgroundColor ?? MainColors.backgroundColor(theme);
+  // A light cross on a light face (the close button in the light mode) turns to a darker tone.
+  const tint = typeof face === 'string' ? legibleOn(iconColor ?? MainColors.textColor(theme), face, MainColors.backgroundColor(theme)) : (iconColor ?? MainColors.textColor(theme));
   const size = iconSize ?? r(25);
   const radius = r(1000);
   return (
@@ -46,7 +49,7 @@ export function IconButtonComponent({
         width: width ?? r(50),
         height: height ?? r(50),
         borderRadius: radius,
-        backgroundColor: backgroundColor ?? MainColors.backgroundColor(theme),
+        backgroundColor: face,
         boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(MainColors.shadowColor(theme), 0.5) }],
       }}
       testID={testID === undefined ? undefined : `${testID}_box`}

@@ -7,6 +7,7 @@ import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dot
 import { releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
 import { BrandColors } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -55,6 +56,8 @@ export function PrimaryButtonComponent({
   const childId = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
   const hasLabel = text.length > 0;
   const radius = r(1000);
+  // A plain face from the caller (a network's or an outcome's colour) may be too light for white.
+  const labelColor = typeof textColor === 'string' && typeof backgroundColor === 'string' ? legibleOn(textColor, backgroundColor) : textColor;
 
   const handlePress = () => {
     releaseInputFocus();
@@ -107,7 +110,7 @@ export function PrimaryButtonComponent({
                   {hasLabel ? (
                     <Text
                       {...TextStyles.textProps('buttonTextStyle')}
-                      style={[TextStyles.buttonTextStyle(theme), { color: textColor }]}
+                      style={[TextStyles.buttonTextStyle(theme), { color: labelColor }]}
                       testID={childId('label')}
                     >
                       {text}

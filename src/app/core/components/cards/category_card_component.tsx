@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
@@ -105,13 +106,14 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
         <NetworkImageComponent url={category.image?.url ?? ''} fit="contain" testID={`${testID}_image`} />
       </Animated.View>
       <View style={{ height: h(4) }} />
+      {/* A long name wraps onto a second line rather than losing its end. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={[
           TextStyles.smallBodyTextStyle(theme),
           styles.name,
-          { color: BrandColors.blue, maxWidth: side },
+          { color: LegibleColors.brandText(theme), maxWidth: side },
           isSelected ? { fontSize: sp(14), fontFamily: 'runava_bold' } : { fontSize: sp(12) },
         ]}
         testID={`${testID}_name`}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { CountryShimmerComponent } from '@/app/core/components/shimmers/country_shimmer_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -30,7 +31,7 @@ export function CountryCardComponent({ country, testID = 'country_card' }: Count
       </Text>
       <View style={{ width: w(5) }} />
       <Text
-        style={[TextStyles.mediumBodyTextStyle(theme), { color: withOpacity(BrandColors.blue, 0.6) }]}
+        style={[TextStyles.mediumBodyTextStyle(theme), { color: legibleOn(withOpacity(BrandColors.blue, 0.6), MainColors.backgroundColor(theme)) }]}
         testID={`${testID}_calling_code`}
       >
         {`+${country.callingCode ?? ''}`}

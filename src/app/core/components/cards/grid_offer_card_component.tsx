@@ -4,6 +4,7 @@ import { NetworkImageComponent } from '@/app/core/components/images/network_imag
 import { ClipShadow } from '@/app/core/components/others/clip_shadow';
 import { GridOfferShimmerComponent } from '@/app/core/components/shimmers/grid_offer_shimmer_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -53,7 +54,7 @@ export function GridOfferCardComponent({ offer, style, testID = 'grid_offer_card
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[TextStyles.mediumLabelTextStyle(theme), { color: BrandColors.blue }]}
+          style={[TextStyles.mediumLabelTextStyle(theme), { color: LegibleColors.brandText(theme) }]}
           testID={childId('percentage')}
         >
           {offerPercentageLabel(offer)}

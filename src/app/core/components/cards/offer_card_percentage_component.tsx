@@ -10,6 +10,7 @@ import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
 import type { OfferCardModel } from '@/app/data/models/offer_card_model';
 
 import { cardBackgroundImage } from './card_background_image';
+import { faceInk } from './subscription_card_face';
 
 export interface OfferCardPercentageComponentProps {
   /** Veils the tile: the member's card does not reach this level. */
@@ -27,6 +28,7 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
   const theme = useAppTheme();
   const radius = r(20);
   const childId = (suffix: string) => `${testID}_${suffix}`;
+  const ink = faceInk(card, theme);
 
   return (
     <View
@@ -47,12 +49,12 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
       <View style={[styles.content, { padding: r(15) }]}>
         <Text
           {...TextStyles.textProps('largeLabelTextStyle')}
-          style={[TextStyles.largeLabelTextStyle(theme), { color: WHITE }]}
+          style={[TextStyles.largeLabelTextStyle(theme), { color: ink }]}
           testID={childId('value')}
         >
           {`${card?.percentage ?? ''}%`}
         </Text>
-        <Text style={[TextStyles.largeBodyTextStyle(theme), { color: WHITE }]} testID={childId('name')}>
+        <Text style={[TextStyles.largeBodyTextStyle(theme), { color: ink }]} testID={childId('name')}>
           {card?.name ?? ''}
         </Text>
       </View>

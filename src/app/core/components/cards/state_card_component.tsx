@@ -5,6 +5,7 @@ import { AnimatorComponent } from '@/app/core/components/animations/animator_com
 import { StateShimmerComponent } from '@/app/core/components/shimmers/state_shimmer_component';
 import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -33,7 +34,7 @@ export function StateCardComponent({ state, isSelected, testID = 'state_card' }:
       </Text>
       <View style={{ width: w(5) }} />
       <Text
-        style={[TextStyles.mediumBodyTextStyle(theme), { color: withOpacity(BrandColors.blue, 0.6) }]}
+        style={[TextStyles.mediumBodyTextStyle(theme), { color: legibleOn(withOpacity(BrandColors.blue, 0.6), MainColors.backgroundColor(theme)) }]}
         testID={`${testID}_number`}
       >
         {state.id === undefined ? '' : String(state.id)}

@@ -3,12 +3,12 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { SubscriptionPlanShimmerComponent } from '@/app/core/components/shimmers/subscription_plan_shimmer_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { MainColors } from '@/app/core/styles/main_colors';
-import { sp } from '@/app/core/styles/scaling';
+import { h, sp, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { CardModel } from '@/app/data/models/card_model';
 
-import { SubscriptionCardFace, WHITE } from './subscription_card_face';
+import { faceInk, SubscriptionCardFace } from './subscription_card_face';
 import { TagComponent } from './tag_component';
 
 export interface SubscriptionPlanCardComponentProps {
@@ -29,28 +29,39 @@ export function planPeriodText(validity: string | undefined): string {
 export function SubscriptionPlanCardComponent({ card, style, testID = 'subscription_plan_card' }: SubscriptionPlanCardComponentProps) {
   const theme = useAppTheme();
   if (!card) return <SubscriptionPlanShimmerComponent />;
+  const ink = faceInk(card, theme);
   return (
     <SubscriptionCardFace
       plan={card}
       style={style}
       testID={testID}
       bottom={
-        <View style={styles.row}>
-          <Text style={[TextStyles.largeBodyTextStyle(theme), styles.shrink, { fontSize: sp(30), color: WHITE }]} testID={`${testID}_hunter_percentage`}>
+        <View style={[styles.row, { columnGap: w(10) }]}>
+          {/* The percentage keeps its line ("Up to 10%"); the price tag gives way to it. */}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[TextStyles.largeBodyTextStyle(theme), styles.percentage, { fontSize: sp(30), color: ink }]}
+            testID={`${testID}_hunter_percentage`}
+          >
             {card.hunterPercentage ?? ''}
           </Text>
-          <TagComponent
+          <View style={styles.tag}>
+            <TagComponent
             backgroundColor={MainColors.backgroundColor(theme)}
             noShadow
+            isAutoHeight
+            padding={{ paddingHorizontal: w(15), paddingVertical: h(7) }}
             child={
-              <Text numberOfLines={1} testID={`${testID}_price`}>
+              <Text numberOfLines={1} ellipsizeMode="tail" testID={`${testID}_price`}>
                 <Text style={[TextStyles.largeBodyTextStyle(theme), styles.bold]}>
                   {`${card.price ?? 0} ${StringsAssetsConstants.currency}`}
                 </Text>
                 <Text style={TextStyles.mediumBodyTextStyle(theme)}>{` / ${planPeriodText(card.validity)}`}</Text>
               </Text>
             }
-          />
+            />
+          </View>
         </View>
       }
     />
@@ -59,6 +70,7 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
+  percentage: { flexShrink: 0, maxWidth: '60%' },
+  tag: { flexShrink: 1 },
   bold: { fontFamily: 'runava_bold' },
 });

@@ -2,6 +2,7 @@ import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '@/../assets/icons/close_icon.svg';
 import { withOpacity } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
@@ -19,13 +20,16 @@ export interface IconButtonComponentProps {
 /** The round close button that every window shows in its corner: a white cross. */
 export function IconButtonComponent({ backgroundColor, onPressed, iconSize, width, height, testID = 'close_button' }: IconButtonComponentProps) {
   const theme = useAppTheme();
+  const face = backgroundColor ?? MainColors.backgroundColor(theme);
+  // White where it shows; a darker tone of it on a light face.
+  const cross = typeof face === 'string' ? legibleOn('#FFFFFF', face, MainColors.backgroundColor(theme)) : '#FFFFFF';
   return (
     <View
       style={{
         width,
         height,
         borderRadius: 1000,
-        backgroundColor: backgroundColor ?? MainColors.backgroundColor(theme),
+        backgroundColor: face,
         boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(MainColors.shadowColor(theme), 0.5) }],
       }}
       testID={`${testID}_box`}
@@ -37,7 +41,7 @@ export function IconButtonComponent({ backgroundColor, onPressed, iconSize, widt
         style={styles.touch}
         testID={testID}
       >
-        <CloseIcon width={iconSize} height={iconSize} color="#FFFFFF" testID={`${testID}_icon`} />
+        <CloseIcon width={iconSize} height={iconSize} color={cross} testID={`${testID}_icon`} />
       </Pressable>
     </View>
   );

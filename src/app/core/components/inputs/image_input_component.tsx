@@ -126,12 +126,13 @@ function SourceTile({ image, label, onPress, testID }: { image: ImageSourcePropT
         android_ripple={{ color: withOpacity(BrandColors.blue, 0.2) }}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.tile, { borderRadius: radius, paddingHorizontal: r(30), paddingVertical: r(15) }]}
+        style={[styles.tile, { borderRadius: radius, paddingHorizontal: r(10), paddingVertical: r(15) }]}
         testID={testID}
       >
         <Image source={image} style={{ width: r(60), height: r(60) }} resizeMode="contain" />
         <View style={{ height: r(5) }} />
-        <Text {...TextStyles.textProps('mediumBodyTextStyle', 1)} style={[TextStyles.mediumBodyTextStyle(theme), styles.label]}>
+        {/* A long name ("Appareil photo") takes a second line rather than losing its end. */}
+        <Text {...TextStyles.textProps('mediumBodyTextStyle', 2)} style={[TextStyles.mediumBodyTextStyle(theme), styles.label]}>
           {label}
         </Text>
       </Pressable>
@@ -142,6 +143,6 @@ function SourceTile({ image, label, onPress, testID }: { image: ImageSourcePropT
 const styles = StyleSheet.create({
   chooser: { alignSelf: 'stretch' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
-  tile: { overflow: 'hidden', alignItems: 'center' },
+  tile: { flexGrow: 1, overflow: 'hidden', alignItems: 'center' },
   label: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
 import type { PagedList } from '@/app/core/framework/paged_list';
 import { Region } from '@/app/core/framework/region';
@@ -87,6 +88,7 @@ export function PagedListComponent<T>({
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
+  const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
@@ -135,6 +137,8 @@ export function PagedListComponent<T>({
                 contentContainerStyle={contentContainerStyle}
                 ListHeaderComponent={header}
                 ListEmptyComponent={emptyState}
+                // Under the main shell's floating bar the last record still comes to rest above it.
+                ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
                 initialNumToRender={initialNumToRender}
                 onScroll={onScroll}
                 scrollEventThrottle={16}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
 import { ScrollView, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 export interface ScrollableBodyComponentProps {
@@ -15,6 +16,7 @@ export interface ScrollableBodyComponentProps {
  */
 export function ScrollableBodyComponent({ padding, children, testID }: ScrollableBodyComponentProps) {
   const { width } = useWindowDimensions();
+  const barInset = useFloatingBarInset();
   return (
     <ScrollView
       style={styles.fill}
@@ -25,7 +27,11 @@ export function ScrollableBodyComponent({ padding, children, testID }: Scrollabl
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      <View style={[styles.column, padding]}>{children}</View>
+      <View style={[styles.column, padding]}>
+        {children}
+        {/* Under the main shell's floating bar, the end of the page rests above it. */}
+        {barInset > 0 ? <View style={{ height: barInset }} /> : null}
+      </View>
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
-import { BrandColors } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -117,7 +117,7 @@ export function LanguageSelectorComponent() {
                   style={[
                     TextStyles.mediumBodyTextStyle(theme),
                     isSelected
-                      ? { color: BrandColors.blue, fontFamily: 'runava_bold' }
+                      ? { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }
                       : { color: MainColors.textColor(theme), fontFamily: 'runava_regular' },
                   ]}
                   testID={`language_option_${code}_label`}

@@ -48,13 +48,17 @@ export function AnimatedTypeTextComponent({ text, testID }: AnimatedTypeTextComp
     return () => clearInterval(timer);
   }, [done]);
 
+  // The untyped rest is laid out unseen: the text holds its final lines from the start, so what
+  // follows it never moves as the lines fill up.
   return (
-    <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]} testID={testID}>
-      {graphemes.slice(0, shown).join('')}
+    <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]}>
+      <Text testID={testID}>{graphemes.slice(0, shown).join('')}</Text>
+      <Text style={styles.unseen}>{graphemes.slice(shown).join('')}</Text>
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  unseen: { color: 'transparent' },
 });

@@ -3,6 +3,7 @@ import { Dimensions, type StyleProp, StyleSheet, Text, type TextStyle, View } fr
 
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -54,10 +55,11 @@ function marksStyle(marks: HtmlMarks): TextStyle {
 }
 
 function Run({ run }: { run: HtmlRun }) {
+  const theme = useAppTheme();
   const { link } = run.marks;
   if (link === undefined) return <Text style={marksStyle(run.marks)}>{run.text}</Text>;
   return (
-    <Text style={marksStyle(run.marks)} onPress={() => openLink(link)} accessibilityRole="link">
+    <Text style={[marksStyle(run.marks), { color: LegibleColors.brandText(theme) }]} onPress={() => openLink(link)} accessibilityRole="link">
       {run.text}
     </Text>
   );

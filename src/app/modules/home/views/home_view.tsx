@@ -146,7 +146,6 @@ export function HomeView() {
         header={header}
         onRefresh={refresh}
         columnWrapperStyle={offerGridStyles.row}
-        contentContainerStyle={{ paddingBottom: h(140) }}
         testID="home_offers"
       />
     </View>

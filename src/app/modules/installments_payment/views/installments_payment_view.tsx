@@ -9,6 +9,7 @@ import { HtmlTextComponent } from '@/app/core/components/text/html_text_componen
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { useController } from '@/app/core/framework/use_controller';
 import { BrandColors } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, sw, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -47,7 +48,7 @@ export function InstallmentsPaymentView() {
           <PrimaryButtonComponent
             text={StringsAssetsConstants.downloadPdf}
             backgroundColor={MainColors.inputColor(theme)}
-            textColor={BrandColors.blue}
+            textColor={LegibleColors.brandText(theme, MainColors.inputColor(theme))}
             borderColor={BrandColors.blue}
             noShadow
             iconSvg={PdfIcon}

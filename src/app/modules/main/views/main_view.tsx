@@ -1,7 +1,8 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BottomNavigationBarComponent } from '@/app/core/components/bottom_navigation_bar/bottom_navigation_bar_component';
+import { FloatingBarInsetContext } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { OfferDetailsWindowComponent } from '@/app/core/components/windows/offer_details_window_component';
@@ -59,14 +60,18 @@ function IndexedTabs({ controller }: { controller: MainController }) {
 export function MainView() {
   const controller = useController(MainController);
   const theme = useAppTheme();
+  // The bar's height follows the text size, so it is measured rather than assumed.
+  const [barInset, setBarInset] = useState(0);
   useEffect(() => {
     UiKitHooks.setOfferDetailsOpener(showOfferDetailsWindow);
     return () => UiKitHooks.setOfferDetailsOpener(undefined);
   }, []);
   return (
     <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="main_view">
-      <IndexedTabs controller={controller} />
-      <View style={styles.bar} pointerEvents="box-none">
+      <FloatingBarInsetContext.Provider value={barInset}>
+        <IndexedTabs controller={controller} />
+      </FloatingBarInsetContext.Provider>
+      <View style={styles.bar} pointerEvents="box-none" onLayout={(event) => setBarInset(Math.ceil(event.nativeEvent.layout.height))}>
         <Region of={controller} id="main_bottom_navigation_bar">
           {() => (
             <BottomNavigationBarComponent

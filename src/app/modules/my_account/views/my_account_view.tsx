@@ -122,7 +122,6 @@ function MemberBody({ entry }: { entry?: string }) {
         onTap={() => showLogoutConfirmationWindow(entry)}
         testID="my_account_logout"
       />
-      <View style={{ height: h(120) }} />
     </ScrollableBodyComponent>
   );
 }

@@ -6,7 +6,7 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Registry } from '@/app/core/framework/registry';
 import { useController } from '@/app/core/framework/use_controller';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
-import { BrandColors } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -62,7 +62,7 @@ export function NewUpdateView() {
           accessibilityRole="button"
           testID="update_later"
         >
-          <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue, fontFamily: 'runava_bold' }]}>
+          <Text style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }]}>
             {StringsAssetsConstants.updateLater}
           </Text>
         </Pressable>

@@ -15,25 +15,26 @@ import { Region } from '@/app/core/framework/region';
 import { useFavoriteFlag } from '@/app/core/services/favorite_flags';
 import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
-import { r } from '@/app/core/styles/scaling';
+import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 
 import { PartnerDetailsController } from '../controllers/partner_details_controller';
 import { BranchCardComponent } from './components/branch_card_component';
-import { EndlessPagerComponent } from './components/endless_pager_component';
+import { EndlessPagerComponent } from '@/app/core/components/layouts/endless_pager_component';
 import { OffersListComponent } from './components/offers_list_component';
 import { bannersSectionHeight, PartnerBannersSectionComponent } from './components/partner_banners_section_component';
 import { PartnerSocialMediaWindowComponent } from './components/partner_social_media_window_component';
 
-const COVER_HEIGHT = 220;
-const AVATAR = 90;
-const AVATAR_TOP = 175;
-const AVATAR_START = 30;
-const NAME_START = 130;
+// Drawn on the 428 x 926 canvas and scaled like the rest of the catalogue, so a short phone
+// keeps room for the offers.
+const coverHeight = () => h(220);
+const avatarSize = () => r(90);
+// The avatar sits across the cover's lower edge, half over it.
+const avatarTop = () => coverHeight() - avatarSize() / 2;
 const COLLAPSE_MS = 300;
-const BRANCHES_HEIGHT = 100;
+const branchesHeight = () => h(100);
 const BRANCHES_FIRST_PAGE = 999;
 
 export function showSocialMediaWindow(partner: PartnerModel): void {
@@ -51,11 +52,11 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const partner = controller.partner;
   return (
-    <View style={{ height: AVATAR_TOP + AVATAR }} testID="partner_details_header">
-      <View style={{ height: COVER_HEIGHT }}>
+    <View style={{ height: avatarTop() + avatarSize() }} testID="partner_details_header">
+      <View style={{ height: coverHeight() }}>
         <NetworkImageComponent url={partner?.cover?.url} fit="cover" testID="partner_cover" />
       </View>
-      <View style={[styles.topBar, { top: top + 10 }]}>
+      <View style={[styles.topBar, { top: top + h(10), start: w(15), end: w(15) }]}>
         <BackButtonComponent />
         <View style={styles.actions}>
           {partner ? (
@@ -70,12 +71,20 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
       <View
         style={[
           styles.avatar,
-          { top: AVATAR_TOP, start: AVATAR_START, borderColor: MainColors.backgroundColor(theme), backgroundColor: MainColors.backgroundColor(theme) },
+          {
+            top: avatarTop(),
+            start: w(30),
+            width: avatarSize(),
+            height: avatarSize(),
+            borderRadius: avatarSize() / 2,
+            borderColor: MainColors.backgroundColor(theme),
+            backgroundColor: MainColors.backgroundColor(theme),
+          },
         ]}
       >
         <NetworkImageComponent url={partner?.avatar} testID="partner_avatar" />
       </View>
-      <View style={[styles.name, { top: COVER_HEIGHT, start: NAME_START }]}>
+      <View style={[styles.name, { top: coverHeight(), start: w(130), end: w(15), height: avatarTop() + avatarSize() - coverHeight() }]}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.mediumLabelTextStyle(theme)} testID="partner_name">
           {partner?.name ?? ''}
         </Text>
@@ -86,10 +95,9 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
 
 /** Folds the banners away and back over 300 ms. */
 function CollapsingBanners({ controller }: { controller: PartnerDetailsController }) {
-  const { width } = useWindowDimensions();
   const expanded = controller.mainHeaderExpand;
   const hasContent = controller.bannersData.length > 0 || controller.getBannersLoading;
-  const target = expanded && hasContent ? bannersSectionHeight(width) : 0;
+  const target = expanded && hasContent ? bannersSectionHeight() : 0;
   const [height] = useState(() => new Animated.Value(target));
   const [showContent, setShowContent] = useState(expanded);
   useEffect(() => {
@@ -119,7 +127,7 @@ function BranchesPager({ partner }: { partner: PartnerModel }) {
   return (
     <EndlessPagerComponent
       width={width}
-      height={BRANCHES_HEIGHT}
+      height={branchesHeight()}
       pageFraction={0.9}
       initialIndex={BRANCHES_FIRST_PAGE}
       renderPage={renderPage}
@@ -141,7 +149,7 @@ export function PartnerDetailsView() {
         {() => <CollapsingBanners controller={controller} />}
       </Region>
       {controller.partner ? <BranchesPager partner={controller.partner} /> : null}
-      <View style={styles.search}>
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(5) }}>
         <TextInputComponent
           hint={FieldHints.search()}
           controller={controller.searchController}
@@ -158,9 +166,8 @@ export function PartnerDetailsView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  topBar: { position: 'absolute', start: 15, end: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  topBar: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   actions: { flexDirection: 'row', gap: 10 },
-  avatar: { position: 'absolute', width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 3, overflow: 'hidden' },
-  name: { position: 'absolute', end: 15, height: AVATAR_TOP + AVATAR - COVER_HEIGHT, justifyContent: 'center' },
-  search: { paddingHorizontal: 20, paddingTop: 5 },
+  avatar: { position: 'absolute', borderWidth: 3, overflow: 'hidden' },
+  name: { position: 'absolute', justifyContent: 'center' },
 });

@@ -1,6 +1,4 @@
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EmailIcon from '@/../assets/icons/email_icon.svg';
 import GoogleIcon from '@/../assets/icons/google_icon.svg';
@@ -16,7 +14,8 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -25,134 +24,124 @@ import { FormFieldValidators } from '@/app/core/utils/validator_util';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SignInController } from '../controllers/sign_in_controller';
-import { AUTH_TOP_BAR_HEIGHT, AuthTopBarComponent } from './components/auth_top_bar_component';
+import { AuthPageComponent } from './components/auth_page_component';
 import { SocialSignInButtonComponent } from './components/social_sign_in_button_component';
 
 export function SignInView() {
   const controller = useController(SignInController);
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const iconColor = MainColors.disableColor(theme);
   const faded = withOpacity(MainColors.textColor(theme), 0.5);
 
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="sign_in_screen">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={{ minHeight: height, paddingTop: top + AUTH_TOP_BAR_HEIGHT, paddingHorizontal: w(20), paddingBottom: h(30) }}
-        keyboardShouldPersistTaps="handled"
-        bounces
-      >
-        <View style={styles.grow} />
-        <View style={styles.centred}>
-          <ColorfullLogo width={170} height={64} testID="sign_in_logo" />
-          <View style={{ height: h(20) }} />
-          <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_in_title">
-            {StringsAssetsConstants.signIn}
-          </Text>
-          <View style={{ height: h(8) }} />
-          <AnimatedTypeTextComponent text={StringsAssetsConstants.signInDescription} />
-        </View>
-        <View style={{ height: h(30) }} />
-        <FormComponent formKey={controller.formKey}>
-          <TextInputComponent
-            hint={FieldHints.enter(StringsAssetsConstants.email)}
-            textInputType="email-address"
-            prefix={<EmailIcon width={r(22)} height={r(22)} color={iconColor} />}
-            focusNode={controller.emailFocusNode}
-            nextNode={controller.passwordFocusNode}
-            controller={controller.emailController}
-            validate={FormFieldValidators.email}
-            testID="sign_in_email"
-          />
-          <View style={{ height: h(15) }} />
-          <Region of={controller} id="sign_in_password_input">
-            {() => (
-              <TextInputComponent
-                hint={FieldHints.enter(StringsAssetsConstants.password)}
-                focusNode={controller.passwordFocusNode}
-                controller={controller.passwordController}
-                obscureText={controller.isPasswordHidden}
-                textInputAction="done"
-                prefix={<PasswordIcon width={r(22)} height={r(22)} color={iconColor} />}
-                suffix={
-                  <Pressable
-                    onPress={() => controller.changePasswordVisibility()}
-                    accessibilityRole="button"
-                    hitSlop={8}
-                    testID="sign_in_password_visibility"
-                  >
-                    {controller.isPasswordHidden ? (
-                      <ShowIcon width={r(22)} height={r(22)} color={iconColor} testID="sign_in_password_show_icon" />
-                    ) : (
-                      <HideIcon width={r(22)} height={r(22)} color={iconColor} testID="sign_in_password_hide_icon" />
-                    )}
-                  </Pressable>
-                }
-                validate={FormFieldValidators.password}
-                testID="sign_in_password"
-              />
-            )}
-          </Region>
-        </FormComponent>
-        <View style={{ height: h(30) }} />
-        <Region of={controller} id="sign_in_with_email_button">
+    <AuthPageComponent onGuestTap={() => void controller.continueAsGuest()} testID="sign_in_screen">
+      <View style={styles.grow} />
+      <View style={styles.centred}>
+        <ColorfullLogo width={170} height={64} testID="sign_in_logo" />
+        <View style={{ height: h(20) }} />
+        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_in_title">
+          {StringsAssetsConstants.signIn}
+        </Text>
+        <View style={{ height: h(8) }} />
+        <AnimatedTypeTextComponent text={StringsAssetsConstants.signInDescription} testID="sign_in_description" />
+      </View>
+      <View style={{ height: h(30) }} />
+      <FormComponent formKey={controller.formKey}>
+        <TextInputComponent
+          hint={FieldHints.enter(StringsAssetsConstants.email)}
+          textInputType="email-address"
+          prefix={<EmailIcon width={r(22)} height={r(22)} color={iconColor} />}
+          focusNode={controller.emailFocusNode}
+          nextNode={controller.passwordFocusNode}
+          controller={controller.emailController}
+          validate={FormFieldValidators.email}
+          testID="sign_in_email"
+        />
+        <View style={{ height: h(15) }} />
+        <Region of={controller} id="sign_in_password_input">
           {() => (
-            <PrimaryButtonComponent
-              text={StringsAssetsConstants.signIn}
-              isLoading={controller.signInWithEmailLoading}
-              onPressed={() => void controller.signInWithEmail()}
-              testID="sign_in_button"
+            <TextInputComponent
+              hint={FieldHints.enter(StringsAssetsConstants.password)}
+              focusNode={controller.passwordFocusNode}
+              controller={controller.passwordController}
+              obscureText={controller.isPasswordHidden}
+              textInputAction="done"
+              prefix={<PasswordIcon width={r(22)} height={r(22)} color={iconColor} />}
+              suffix={
+                <Pressable
+                  onPress={() => controller.changePasswordVisibility()}
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  testID="sign_in_password_visibility"
+                >
+                  {controller.isPasswordHidden ? (
+                    <ShowIcon width={r(22)} height={r(22)} color={iconColor} testID="sign_in_password_show_icon" />
+                  ) : (
+                    <HideIcon width={r(22)} height={r(22)} color={iconColor} testID="sign_in_password_hide_icon" />
+                  )}
+                </Pressable>
+              }
+              validate={FormFieldValidators.password}
+              testID="sign_in_password"
             />
           )}
         </Region>
-        <View style={{ height: h(20) }} />
+      </FormComponent>
+      <View style={{ height: h(30) }} />
+      <Region of={controller} id="sign_in_with_email_button">
+        {() => (
+          <PrimaryButtonComponent
+            text={StringsAssetsConstants.signIn}
+            isLoading={controller.signInWithEmailLoading}
+            onPressed={() => void controller.signInWithEmail()}
+            testID="sign_in_button"
+          />
+        )}
+      </Region>
+      <View style={{ height: h(20) }} />
+      <Text
+        onPress={() => Navigation.push(AppRoutes.resetPassword)}
+        accessibilityRole="link"
+        style={[TextStyles.largeBodyTextStyle(theme), styles.centredText, { color: LegibleColors.brandText(theme) }]}
+        testID="forgot_password_link"
+      >
+        {StringsAssetsConstants.forgotPassword}
+      </Text>
+      <View style={styles.grow} />
+      <View style={{ height: h(30) }} />
+      <View style={styles.row}>
+        <View style={[styles.divider, { backgroundColor: faded }]} />
+        <Text style={[TextStyles.mediumBodyTextStyle(theme), { color: faded, marginHorizontal: w(10) }]}>
+          {StringsAssetsConstants.orContinueWith}
+        </Text>
+        <View style={[styles.divider, { backgroundColor: faded }]} />
+      </View>
+      <View style={{ height: h(20) }} />
+      <View style={styles.centred}>
+        <Region of={controller} id="sign_in_with_google_button">
+          {() => (
+            <SocialSignInButtonComponent
+              icon={GoogleIcon}
+              onTap={() => void controller.signInWithGoogle()}
+              isLoading={controller.signInWithGoogleLoading}
+              testID="google_sign_in_button"
+            />
+          )}
+        </Region>
+      </View>
+      <View style={{ height: h(20) }} />
+      <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
+        {`${StringsAssetsConstants.doNotHaveAnAccount} `}
         <Text
-          onPress={() => Navigation.push(AppRoutes.resetPassword)}
+          onPress={() => Navigation.push(AppRoutes.signUp)}
           accessibilityRole="link"
-          style={[TextStyles.largeBodyTextStyle(theme), styles.centredText, { color: BrandColors.blue }]}
-          testID="forgot_password_link"
+          style={{ color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }}
+          testID="create_account_link"
         >
-          {StringsAssetsConstants.forgotPassword}
+          {StringsAssetsConstants.createAccount}
         </Text>
-        <View style={styles.grow} />
-        <View style={{ height: h(30) }} />
-        <View style={styles.row}>
-          <View style={[styles.divider, { backgroundColor: faded }]} />
-          <Text style={[TextStyles.mediumBodyTextStyle(theme), { color: faded, marginHorizontal: w(10) }]}>
-            {StringsAssetsConstants.orContinueWith}
-          </Text>
-          <View style={[styles.divider, { backgroundColor: faded }]} />
-        </View>
-        <View style={{ height: h(20) }} />
-        <View style={styles.centred}>
-          <Region of={controller} id="sign_in_with_google_button">
-            {() => (
-              <SocialSignInButtonComponent
-                icon={GoogleIcon}
-                onTap={() => void controller.signInWithGoogle()}
-                isLoading={controller.signInWithGoogleLoading}
-                testID="google_sign_in_button"
-              />
-            )}
-          </Region>
-        </View>
-        <View style={{ height: h(20) }} />
-        <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
-          {`${StringsAssetsConstants.doNotHaveAnAccount} `}
-          <Text
-            onPress={() => Navigation.push(AppRoutes.signUp)}
-            accessibilityRole="link"
-            style={{ color: BrandColors.blue, fontFamily: 'runava_bold' }}
-            testID="create_account_link"
-          >
-            {StringsAssetsConstants.createAccount}
-          </Text>
-        </Text>
-      </ScrollView>
-      <AuthTopBarComponent onGuestTap={() => void controller.continueAsGuest()} />
-    </View>
+      </Text>
+    </AuthPageComponent>
   );
 }
 

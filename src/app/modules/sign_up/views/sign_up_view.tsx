@@ -1,6 +1,4 @@
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HideIcon from '@/../assets/icons/hide_icon.svg';
 import PasswordIcon from '@/../assets/icons/password_icon.svg';
@@ -15,7 +13,7 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { BrandColors } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -23,7 +21,7 @@ import { useAppTheme } from '@/app/core/styles/theme_context';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import { FormFieldValidators } from '@/app/core/utils/validator_util';
 import { ProfileFormFieldsComponent } from '@/app/modules/profile_form/views/profile_form_fields_component';
-import { AUTH_TOP_BAR_HEIGHT, AuthTopBarComponent } from '@/app/modules/sign_in/views/components/auth_top_bar_component';
+import { AuthPageComponent } from '@/app/modules/sign_in/views/components/auth_page_component';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 import { SignUpController } from '../controllers/sign_up_controller';
@@ -38,119 +36,109 @@ export function SignUpView() {
   const controller = useController(SignUpController);
   const theme = useAppTheme();
   const lang = useAppLanguage();
-  const { height } = useWindowDimensions();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const iconColor = MainColors.disableColor(theme);
   const icon = { width: r(22), height: r(22), color: iconColor };
   const gap = <View style={{ height: h(15) }} />;
 
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="sign_up_screen">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={{ minHeight: height, paddingTop: top + AUTH_TOP_BAR_HEIGHT, paddingHorizontal: w(20), paddingBottom: h(30) }}
-        keyboardShouldPersistTaps="handled"
-        bounces
-      >
-        <View style={styles.grow} />
-        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_up_title">
-          {StringsAssetsConstants.signUp}
-        </Text>
-        <View style={{ height: h(8) }} />
-        <AnimatedTypeTextComponent text={StringsAssetsConstants.signUpDescription} />
-        <View style={{ height: h(25) }} />
-        <FormComponent formKey={controller.formKey}>
-          <View style={styles.centred}>
-            <Region of={controller} id="sign_up_avatar_picture">
-              {() => (
-                <ProfileAvatarComponent
-                  imageFile={controller.avatarFile}
-                  onChange={(file) => controller.changeAvatarFile(file)}
-                  testID="sign_up_avatar"
-                />
-              )}
-            </Region>
-          </View>
-          <View style={{ height: h(30) }} />
-          <ProfileFormFieldsComponent controller={controller} testIDPrefix="sign_up" emailNextNode={controller.passwordFocusNode} />
-          {gap}
-          <Region of={controller} id="sign_up_password_input">
+    // Unlike the sign-in screen's link: no anonymous sign-in and no stored guest flag.
+    <AuthPageComponent onGuestTap={() => Navigation.replaceAll(AppRoutes.main)} testID="sign_up_screen">
+      <View style={styles.grow} />
+      <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_up_title">
+        {StringsAssetsConstants.signUp}
+      </Text>
+      <View style={{ height: h(8) }} />
+      <AnimatedTypeTextComponent text={StringsAssetsConstants.signUpDescription} testID="sign_up_description" />
+      <View style={{ height: h(25) }} />
+      <FormComponent formKey={controller.formKey}>
+        <View style={styles.centred}>
+          <Region of={controller} id="sign_up_avatar_picture">
             {() => (
-              <TextInputComponent
-                hint={FieldHints.enter(StringsAssetsConstants.password)}
-                obscureText={controller.isPasswordHidden}
-                textInputAction="done"
-                prefix={<PasswordIcon {...icon} />}
-                suffix={
-                  <Pressable
-                    onPress={() => controller.changePasswordVisibility()}
-                    accessibilityRole="button"
-                    hitSlop={8}
-                    testID="sign_up_password_visibility"
-                  >
-                    {controller.isPasswordHidden ? (
-                      <HideIcon {...icon} testID="sign_up_password_hide_icon" />
-                    ) : (
-                      <ShowIcon {...icon} testID="sign_up_password_show_icon" />
-                    )}
-                  </Pressable>
-                }
-                focusNode={controller.passwordFocusNode}
-                controller={controller.passwordController}
-                validate={FormFieldValidators.password}
-                testID="sign_up_password"
+              <ProfileAvatarComponent
+                imageFile={controller.avatarFile}
+                onChange={(file) => controller.changeAvatarFile(file)}
+                testID="sign_up_avatar"
               />
             )}
           </Region>
-        </FormComponent>
-        {gap}
-        <Region of={controller} id="sign_up_argument">
-          {() => (
-            <View style={styles.row}>
-              <TermsCheckBoxComponent
-                value={controller.argumentAccept}
-                onChanged={(value) => controller.changeArgumentAccept(value)}
-                testID="sign_up_terms_check"
-              />
-              <View style={{ width: w(10) }} />
-              <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.shrink]} testID="sign_up_terms_line">
-                {`${StringsAssetsConstants.acceptTermAndCondition} `}
-                <Text onPress={openTermsPage} accessibilityRole="link" style={{ color: BrandColors.blue }} testID="sign_up_terms_link">
-                  {StringsAssetsConstants.termsAndConditions}
-                </Text>
-                {lang === 'ar' ? '؟' : '?'}
-              </Text>
-            </View>
-          )}
-        </Region>
-        <View style={styles.grow} />
+        </View>
         <View style={{ height: h(30) }} />
-        <Region of={controller} id="sign_up_button">
+        <ProfileFormFieldsComponent controller={controller} testIDPrefix="sign_up" emailNextNode={controller.passwordFocusNode} />
+        {gap}
+        <Region of={controller} id="sign_up_password_input">
           {() => (
-            <PrimaryButtonComponent
-              text={StringsAssetsConstants.signUp}
-              isLoading={controller.signUpLoading}
-              onPressed={() => void controller.register()}
-              testID="sign_up_button"
+            <TextInputComponent
+              hint={FieldHints.enter(StringsAssetsConstants.password)}
+              obscureText={controller.isPasswordHidden}
+              textInputAction="done"
+              prefix={<PasswordIcon {...icon} />}
+              suffix={
+                <Pressable
+                  onPress={() => controller.changePasswordVisibility()}
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  testID="sign_up_password_visibility"
+                >
+                  {controller.isPasswordHidden ? (
+                    <HideIcon {...icon} testID="sign_up_password_hide_icon" />
+                  ) : (
+                    <ShowIcon {...icon} testID="sign_up_password_show_icon" />
+                  )}
+                </Pressable>
+              }
+              focusNode={controller.passwordFocusNode}
+              controller={controller.passwordController}
+              validate={FormFieldValidators.password}
+              testID="sign_up_password"
             />
           )}
         </Region>
-        <View style={{ height: h(20) }} />
-        <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
-          {`${StringsAssetsConstants.youHaveAnAccount} `}
-          <Text
-            onPress={() => Navigation.replaceAll(AppRoutes.signIn)}
-            accessibilityRole="link"
-            style={{ color: BrandColors.blue, fontFamily: 'runava_bold' }}
-            testID="sign_up_sign_in_link"
-          >
-            {StringsAssetsConstants.signIn}
-          </Text>
+      </FormComponent>
+      {gap}
+      <Region of={controller} id="sign_up_argument">
+        {() => (
+          <View style={styles.row}>
+            <TermsCheckBoxComponent
+              value={controller.argumentAccept}
+              onChanged={(value) => controller.changeArgumentAccept(value)}
+              testID="sign_up_terms_check"
+            />
+            <View style={{ width: w(10) }} />
+            <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.shrink]} testID="sign_up_terms_line">
+              {`${StringsAssetsConstants.acceptTermAndCondition} `}
+              <Text onPress={openTermsPage} accessibilityRole="link" style={{ color: LegibleColors.brandText(theme) }} testID="sign_up_terms_link">
+                {StringsAssetsConstants.termsAndConditions}
+              </Text>
+              {lang === 'ar' ? '؟' : '?'}
+            </Text>
+          </View>
+        )}
+      </Region>
+      <View style={styles.grow} />
+      <View style={{ height: h(30) }} />
+      <Region of={controller} id="sign_up_button">
+        {() => (
+          <PrimaryButtonComponent
+            text={StringsAssetsConstants.signUp}
+            isLoading={controller.signUpLoading}
+            onPressed={() => void controller.register()}
+            testID="sign_up_button"
+          />
+        )}
+      </Region>
+      <View style={{ height: h(20) }} />
+      <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
+        {`${StringsAssetsConstants.youHaveAnAccount} `}
+        <Text
+          onPress={() => Navigation.replaceAll(AppRoutes.signIn)}
+          accessibilityRole="link"
+          style={{ color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }}
+          testID="sign_up_sign_in_link"
+        >
+          {StringsAssetsConstants.signIn}
         </Text>
-      </ScrollView>
-      {/* Unlike the sign-in screen's link: no anonymous sign-in and no stored guest flag. */}
-      <AuthTopBarComponent onGuestTap={() => Navigation.replaceAll(AppRoutes.main)} />
-    </View>
+      </Text>
+    </AuthPageComponent>
   );
 }
 

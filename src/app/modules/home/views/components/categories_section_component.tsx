@@ -22,7 +22,8 @@ export function CategoriesSectionComponent({ isLoading, categories, onTap }: Cat
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
-      style={{ height: h(130), flexGrow: 0 }}
+      // At least the drawn height; larger text makes the strip taller instead of cutting its cards.
+      style={{ minHeight: h(130), flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
       testID="home_categories"
     >

@@ -7,8 +7,10 @@ import { Region } from '@/app/core/framework/region';
 import { Registry } from '@/app/core/framework/registry';
 import { useController } from '@/app/core/framework/use_controller';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { blendOver, LegibleColors } from '@/app/core/styles/legible_colors';
 import { r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
+import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { UserModel } from '@/app/data/models/user_model';
 import { ConfigController } from '@/app/app_controllers/config_controller';
@@ -26,22 +28,24 @@ export function wilayaText(user: UserModel | undefined): string {
 
 function LocationTag() {
   const theme = useAppTheme();
+  const tint = withOpacity(BrandColors.blue, 0.1);
+  const ink = LegibleColors.brandText(theme, blendOver(tint, MainColors.backgroundColor(theme)));
   const address = Registry.find(ConfigController).currentAddress;
   const text = address ?? wilayaText(Registry.find(UserController).user);
   return (
     <Pressable onPress={() => Navigation.push(AppRoutes.pickAddress)} accessibilityRole="button" style={styles.shrink} testID="current_location">
       <TagComponent
         noShadow
-        backgroundColor={withOpacity(BrandColors.blue, 0.1)}
+        backgroundColor={tint}
         child={
           <View style={styles.row}>
-            <ArrowDownIcon width={r(15)} height={r(15)} color={BrandColors.blue} />
+            <ArrowDownIcon width={r(15)} height={r(15)} color={ink} />
             <View style={{ width: w(2) }} />
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
               adjustsFontSizeToFit={address === undefined}
-              style={[TextStyles.smallBodyTextStyle(theme), styles.shrink, { color: BrandColors.blue }]}
+              style={[TextStyles.smallBodyTextStyle(theme), styles.shrink, { color: ink }]}
               testID="current_location_text"
             >
               {text}

@@ -6,7 +6,8 @@ import { ShimmerComponent } from '@/app/core/components/animations/shimmer_compo
 import { SpecialPartnerCardComponent } from '@/app/core/components/cards/special_partner_card_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
@@ -75,7 +76,7 @@ export function SpecialPartnersSectionComponent({ isLoading, partners, title, te
             {title}
           </Text>
           <Pressable onPress={() => Navigation.push(AppRoutes.partners)} accessibilityRole="button" testID={`${testID}_see_more`}>
-            <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue, fontFamily: 'runava_bold' }]}>
+            <Text style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }]}>
               {StringsAssetsConstants.seeMore}
             </Text>
           </Pressable>
@@ -93,7 +94,8 @@ export function SpecialPartnersSectionComponent({ isLoading, partners, title, te
           horizontal
           bounces
           showsHorizontalScrollIndicator={false}
-          style={{ height: h(130), flexGrow: 0 }}
+          // At least the drawn height; larger text makes the strip taller instead of cutting its cards.
+      style={{ minHeight: h(130), flexGrow: 0 }}
           contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10), columnGap: w(15) }}
         >
           {items.map((partner, index) => (

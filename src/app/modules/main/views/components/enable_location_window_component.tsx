@@ -5,7 +5,8 @@ import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_bu
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -46,7 +47,7 @@ export function EnableLocationWindowComponent({ onEnable }: EnableLocationWindow
         />
         <View style={{ height: h(15) }} />
         <Pressable onPress={() => Navigation.back()} accessibilityRole="button" testID="enable_location_later">
-          <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue, fontFamily: 'runava_bold' }]}>
+          <Text style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }]}>
             {StringsAssetsConstants.later}
           </Text>
         </Pressable>

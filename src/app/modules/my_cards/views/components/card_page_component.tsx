@@ -7,6 +7,7 @@ import DisableCardIcon from '@/../assets/icons/disable_card_icon.svg';
 import HistoryIcon from '@/../assets/icons/history_icon.svg';
 import MainCardIcon from '@/../assets/icons/main_card_icon.svg';
 import OrderCardIcon from '@/../assets/icons/order_card_icon.svg';
+import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
 import { MySubscriptionCardComponent } from '@/app/core/components/cards/my_subscription_card_component';
 import { PullToRefreshFrame } from '@/app/core/components/layouts/pull_to_refresh_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -24,8 +25,6 @@ import { ValidityCountdownComponent } from './validity_countdown_component';
 
 // The card face is this high on every screen.
 const CARD_HEIGHT = 240;
-// The shell's bottom bar floats over the lower edge of the page.
-const BOTTOM_SPACE = 140;
 
 type Row = Omit<ManageCardItemComponentProps, 'testID'> & { key: string };
 
@@ -84,6 +83,7 @@ export function CardPageComponent({ card, index, count, activeIndex, width, wind
   const theme = useAppTheme();
   const text = MainColors.textColor(theme);
   const offset = useRef(0);
+  const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -96,7 +96,8 @@ export function CardPageComponent({ card, index, count, activeIndex, width, wind
         {(refreshControl) => (
           <ScrollView
             style={styles.fill}
-            contentContainerStyle={{ paddingBottom: h(BOTTOM_SPACE) }}
+            // The shell's bottom bar floats over the lower edge of the page.
+            contentContainerStyle={{ paddingBottom: barInset }}
             refreshControl={refreshControl}
             onScroll={onScroll}
             scrollEventThrottle={16}

@@ -10,7 +10,8 @@ import { TextEditingController } from '@/app/core/components/inputs/text_editing
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -121,7 +122,7 @@ export function OrderCardWindowComponent({
   const countryName = countryId === undefined ? '' : (countries.find((country) => country.id === countryId)?.name ?? '');
   const stateName = stateId === undefined ? '' : (states.find((state) => state.id === stateId)?.name ?? '');
   const prices = orderPrices(subscriptionCard.card?.orderPrice, deliveryPrice, countryIso);
-  const amountStyle = { color: BrandColors.blue, fontFamily: 'runava_bold' };
+  const amountStyle = { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' };
   const priceLine = (label: string, amount: string, total: boolean, testID: string) => {
     const style = total ? TextStyles.mediumLabelTextStyle(theme) : TextStyles.largeBodyTextStyle(theme);
     return (

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { blendOver, LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -75,6 +76,8 @@ export const ValidityCountdownComponent = memo(function ValidityCountdownCompone
   }
   const parts = countdownParts(left);
   const text = MainColors.textColor(theme);
+  const boxColor = withOpacity(text, 0.15);
+  const digits = LegibleColors.brandText(theme, blendOver(boxColor, MainColors.backgroundColor(theme)));
   const boxes: [number, string, string][] = [
     [parts.days, StringsAssetsConstants.days, 'days'],
     [parts.hours, StringsAssetsConstants.hours, 'hours'],
@@ -86,23 +89,23 @@ export const ValidityCountdownComponent = memo(function ValidityCountdownCompone
       <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]}>{StringsAssetsConstants.theCardExpiresOn}</Text>
       <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(text, 0.1), marginHorizontal: w(50) }} />
       <View style={{ height: h(5) }} />
-      <View style={[styles.row, { gap: w(8) }]}>
+      <View style={[styles.row, { columnGap: w(8), rowGap: h(8) }]}>
         {boxes.map(([value, label, key]) => (
           <TagComponent
             key={key}
-            width={r(75)}
             isAutoHeight
             noShadow
-            backgroundColor={withOpacity(text, 0.15)}
+            backgroundColor={boxColor}
             borderRadius={r(6)}
             padding={{ paddingHorizontal: r(8), paddingVertical: r(6) }}
             testID={`${testID}_${key}`}
             child={
-              <View style={styles.box}>
-                <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue }]} testID={`${testID}_${key}_value`}>
+              // At least the drawn width; a longer word or a larger text widens the box instead of being cut.
+              <View style={[styles.box, { minWidth: r(75) - 2 * r(8) }]}>
+                <Text style={[TextStyles.largeBodyTextStyle(theme), { color: digits }]} testID={`${testID}_${key}_value`}>
                   {String(value)}
                 </Text>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.smallBodyTextStyle(theme)}>
+                <Text numberOfLines={1} style={TextStyles.smallBodyTextStyle(theme)}>
                   {label}
                 </Text>
               </View>
@@ -116,6 +119,6 @@ export const ValidityCountdownComponent = memo(function ValidityCountdownCompone
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   box: { alignItems: 'center' },
 });

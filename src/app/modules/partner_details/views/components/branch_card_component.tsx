@@ -8,6 +8,7 @@ import { AppSettings } from '@/app/core/services/app_settings';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
+import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { PartnerBranchModel } from '@/app/data/models/partner_branch_model';
@@ -37,7 +38,7 @@ function call(branch: PartnerBranchModel): void {
 /** One branch: the partner's avatar, the branch's name and address, and its map and call buttons. */
 export function BranchCardComponent({ branch, partner, testID = 'branch_card' }: BranchCardComponentProps) {
   const theme = useAppTheme();
-  const avatar = 70;
+  const avatar = r(70);
   const place = [branch.wilaya?.name, branch.address].filter((part) => part !== undefined && part !== '').join(', ');
   return (
     <View
@@ -45,6 +46,10 @@ export function BranchCardComponent({ branch, partner, testID = 'branch_card' }:
         styles.card,
         {
           backgroundColor: MainColors.backgroundColor(theme),
+          borderRadius: r(12),
+          paddingHorizontal: w(10),
+          marginVertical: h(8),
+          marginHorizontal: w(5),
           boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, color: MainColors.shadowColor(theme) }],
         },
       ]}
@@ -53,7 +58,7 @@ export function BranchCardComponent({ branch, partner, testID = 'branch_card' }:
       <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
         <NetworkImageComponent url={partner.avatar} />
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, { marginHorizontal: w(10) }]}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.largeBodyTextStyle(theme), styles.bold]} testID={`${testID}_name`}>
           {branch.name ?? ''}
         </Text>
@@ -67,14 +72,14 @@ export function BranchCardComponent({ branch, partner, testID = 'branch_card' }:
         </Text>
       </View>
       <IconButtonComponent iconSvg={LocationIcon} iconSize={20} width={40} height={40} onPressed={() => openMap(branch)} testID={`${testID}_location`} />
-      <View style={{ width: 8 }} />
+      <View style={{ width: w(8) }} />
       <IconButtonComponent iconSvg={CallIcon} iconSize={20} width={40} height={40} onPressed={() => call(branch)} testID={`${testID}_call`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 10, marginVertical: 8, marginHorizontal: 5 },
-  texts: { flex: 1, marginHorizontal: 10 },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
   bold: { fontFamily: 'runava_bold' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { PartnerFilterCardComponent } from '@/app/core/components/cards/partner_filter_card_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -20,12 +20,10 @@ export interface PartnerFiltersSectionComponentProps {
 /** The three filter chips: special, top offers, new partners. */
 export function PartnerFiltersSectionComponent({ selected, onSelected }: PartnerFiltersSectionComponentProps) {
   return (
-    <ScrollView
-      horizontal
-      bounces
-      showsHorizontalScrollIndicator={false}
-      style={{ height: h(45), flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: w(20), gap: w(20), alignItems: 'center' }}
+    // Three short labels: they wrap onto a second row where a language's words (or a larger
+    // text) make them wider than the screen, rather than running off its edge.
+    <View
+      style={{ minHeight: h(45), paddingHorizontal: w(20), paddingVertical: h(6), columnGap: w(20), rowGap: h(6), flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}
       testID="partners_filters"
     >
       {FILTERS.map(({ filter, label }) => (
@@ -33,6 +31,6 @@ export function PartnerFiltersSectionComponent({ selected, onSelected }: Partner
           <PartnerFilterCardComponent label={label()} isSelected={selected === filter} testID={`partners_filter_${filter}_card`} />
         </Pressable>
       ))}
-    </ScrollView>
+    </View>
   );
 }

@@ -17,10 +17,7 @@ export interface AuthTopBarComponentProps {
   onGuestTap: () => void;
 }
 
-/** The height the bar takes below the safe area's top, for the page to keep clear of. */
-export const AUTH_TOP_BAR_HEIGHT = 60;
-
-/** Over the sign-in and sign-up pages: the language selector at the start, the guest link at the end. */
+/** Above the sign-in and sign-up pages: the language selector at the start, the guest link at the end. */
 export function AuthTopBarComponent({ onGuestTap }: AuthTopBarComponentProps) {
   const theme = useAppTheme();
   const lang = useAppLanguage();
@@ -52,6 +49,6 @@ export function AuthTopBarComponent({ onGuestTap }: AuthTopBarComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   guest: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -19,6 +19,8 @@ export interface EndlessPagerComponentProps {
   /** The scale of the pages beside the centre one. */
   sideScale?: number;
   testID?: string;
+  /** The centre page's box; `${testID}_current` unless given. */
+  currentTestID?: string;
 }
 
 // A drag past this share of a page turns it.
@@ -40,6 +42,7 @@ export function EndlessPagerComponent({
   easing = Easing.out(Easing.ease),
   sideScale = 1,
   testID = 'endless_pager',
+  currentTestID = `${testID}_current`,
 }: EndlessPagerComponentProps) {
   const [index, setIndex] = useState(initialIndex);
   // How far the row has moved toward the next page, in pages.
@@ -132,6 +135,8 @@ export function EndlessPagerComponent({
         const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
         return (
           <Animated.View
+            // Keyed by the page itself, not by its slot: a page moving into the centre keeps its
+            // view (a loaded picture stays loaded) instead of being built afresh there.
             key={index + offset}
             style={[
               styles.page,
@@ -142,7 +147,7 @@ export function EndlessPagerComponent({
                 transform: [{ translateX: Animated.multiply(distance, sign * pageWidth) }, { scale }],
               },
             ]}
-            testID={offset === 0 ? `${testID}_current` : undefined}
+            testID={offset === 0 ? currentTestID : undefined}
           >
             {renderPage(index + offset)}
           </Animated.View>

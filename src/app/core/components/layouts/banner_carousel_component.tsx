@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type EasingFunction, StyleSheet, View } from 'react-native';
+
+import { BannerCardComponent } from '@/app/core/components/cards/banner_card_component';
+import { BackdropBlur } from '@/app/core/framework/window_stack';
+import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { useLayoutDirection } from '@/app/core/styles/direction';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { r } from '@/app/core/styles/scaling';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+import type { BannerModel } from '@/app/data/models/banner_model';
+
+import { EndlessPagerComponent } from './endless_pager_component';
+
+const PAGE_FRACTION = 0.92;
+const AUTO_PLAY_MS = 5000;
+const SLIDE_MS = 800;
+const PLACEHOLDERS = 3;
+const MAX_DOTS = 5;
+const DOT_GAP = 8;
+const DOT_MS = 300;
+const ACTIVE_SCALE = 1.3;
+
+export interface BannerDotsLook {
+  /** Fewest banners that show the dots. */
+  from: number;
+  size: number;
+  /** Inside the pill, at the sides and at the top and bottom. */
+  padding: { horizontal: number; vertical: number };
+  /** Above the carousel's lower edge. */
+  bottom: number;
+  blurIntensity: number;
+  shadowBlur: number;
+}
+
+export interface BannerCarouselComponentProps {
+  isLoading: boolean;
+  banners: readonly BannerModel[];
+  /** The banner in view, kept by the section so a rebuild keeps it. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  width: number;
+  easing: EasingFunction;
+  sideScale: number;
+  dots: BannerDotsLook;
+  /** Page padding at the sides. */
+  pageGap?: number;
+  /** Prefix of the carousel's parts: `${testID}s_carousel`, `${testID}_dots`, `${testID}_<id>`. */
+  testID: string;
+  currentTestID?: string;
+}
+
+const modulo = (value: number, count: number) => ((value % count) + count) % count;
+
+const ASPECT_RATIO = 2.35;
+const DESIGN_WIDTH = 428;
+
+/**
+ * The carousel's height: its page (0.92 of the width) at 2.35 to 1 on the design canvas, scaled by
+ * the smaller ratio, so a short phone gives the banners no more of its height than the design does.
+ */
+export function bannerCarouselHeight(): number {
+  return r(DESIGN_WIDTH * PAGE_FRACTION) / ASPECT_RATIO;
+}
+
+/**
+ * The banners' endless carousel, turning by itself, with its scrolling dots. Pages are keyed by
+ * the banner they show, so a turn moves the loaded pictures along instead of rebuilding them.
+ */
+export function BannerCarouselComponent({
+  isLoading,
+  banners,
+  index,
+  onIndexChange,
+  width,
+  easing,
+  sideScale,
+  dots,
+  pageGap = 0,
+  testID,
+  currentTestID,
+}: BannerCarouselComponentProps) {
+  const height = bannerCarouselHeight();
+  const loading = isLoading || banners.length === 0;
+  const count = loading ? PLACEHOLDERS : banners.length;
+  const renderPage = (at: number) => {
+    const banner = loading ? undefined : banners[modulo(at, count)];
+    return (
+      <View style={[styles.page, { paddingHorizontal: pageGap }]}>
+        <BannerCardComponent banner={banner} testID={banner ? `${testID}_${banner.id ?? modulo(at, count)}` : undefined} />
+      </View>
+    );
+  };
+  return (
+    <View>
+      <EndlessPagerComponent
+        // Loading and loaded are two carousels: the loaded one starts where the index stands.
+        key={loading ? 'placeholders' : 'banners'}
+        width={width}
+        height={height}
+        pageFraction={PAGE_FRACTION}
+        initialIndex={index}
+        onIndexChange={onIndexChange}
+        renderPage={renderPage}
+        autoPlayMs={count > 1 ? AUTO_PLAY_MS : undefined}
+        slideMs={SLIDE_MS}
+        easing={easing}
+        sideScale={sideScale}
+        testID={`${testID}s_carousel`}
+        currentTestID={currentTestID}
+      />
+      {!loading && count >= dots.from ? <Dots count={count} current={modulo(index, count)} look={dots} testID={testID} /> : null}
+    </View>
+  );
+}
+
+function Dot({ active, size, testID }: { active: boolean; size: number; testID: string }) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: 16,
+        backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(MainColors.inputColor(theme), 0.5), '#FFFFFF'] }),
+        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] }) }],
+      }}
+      testID={active ? `${testID}_dot_active` : `${testID}_dot`}
+    />
+  );
+}
+
+/** At most five dots in view; the row slides under its window to keep the current one shown. */
+function Dots({ count, current, look, testID }: { count: number; current: number; look: BannerDotsLook; testID: string }) {
+  const shown = Math.min(count, MAX_DOTS);
+  const first = Math.min(Math.max(0, current - Math.floor(shown / 2)), count - shown);
+  const step = look.size + DOT_GAP;
+  // Room for the enlarged active dot at the window's ends.
+  const edge = (look.size * (ACTIVE_SCALE - 1)) / 2;
+  // The row starts at the reading direction's start edge, so it slides the other way in Arabic.
+  const sign = useLayoutDirection() === 'rtl' ? 1 : -1;
+  const [slide] = useState(() => new Animated.Value(first));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: first, duration: DOT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [first, slide]);
+  return (
+    <View style={[styles.dotsRow, { bottom: look.bottom }]} pointerEvents="none">
+      <View
+        style={{
+          borderRadius: 1000,
+          paddingHorizontal: look.padding.horizontal,
+          paddingVertical: look.padding.vertical,
+          boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: look.shadowBlur, color: withOpacity(BrandColors.overlayGrey, 0.3) }],
+        }}
+        testID={`${testID}_dots`}
+      >
+        <View style={[StyleSheet.absoluteFill, styles.pill]}>
+          <BackdropBlur intensity={look.blurIntensity} style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(BrandColors.overlayGrey, 0.15) }]} />
+        </View>
+        <View style={{ width: shown * look.size + (shown - 1) * DOT_GAP + 2 * edge, height: look.size + 2 * edge, overflow: 'hidden' }}>
+          <Animated.View
+            style={[
+              styles.dots,
+              { columnGap: DOT_GAP, paddingHorizontal: edge, height: look.size + 2 * edge },
+              { transform: [{ translateX: Animated.multiply(slide, sign * step) }] },
+            ]}
+          >
+            {Array.from({ length: count }, (_, at) => (
+              <Dot key={at} active={at === current} size={look.size} testID={testID} />
+            ))}
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  dotsRow: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  pill: { borderRadius: 1000, overflow: 'hidden' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,73 @@
+import { BrandColors, withOpacity } from './brand_colors';
+import { ColorsStyles } from './colors_styles';
+import { blendOver, contrastRatio, legibleOn, relativeLuminance } from './legible_colors';
+
+const { light, dark } = ColorsStyles;
+
+describe('relativeLuminance and contrastRatio', () => {
+  it.each([
+    ['#000000', 0],
+    ['#FFFFFF', 1],
+    ['#808080', 0.2159],
+  ])('%s has the luminance %d', (color, luminance) => {
+    expect(relativeLuminance(color)).toBeCloseTo(luminance, 4);
+  });
+
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#FFFFFF', 4.48],
+    [BrandColors.blue, dark.backgroundColor, 2.83],
+    ['#FFFFFF', light.successColor, 2.5],
+    // A translucent foreground counts as it shows over the background.
+    [withOpacity('#000000', 0.5), '#FFFFFF', 3.98],
+  ])('%s on %s measures %d:1', (foreground, background, ratio) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
+  });
+
+  it('mixes a translucent colour into the one beneath', () => {
+    expect(blendOver('#00000080', '#FFFFFF')).toBe('#7F7F7F');
+    expect(blendOver('#123456', '#FFFFFF')).toBe('#123456');
+  });
+});
+
+describe('legibleOn', () => {
+  it.each([
+    // Already legible: kept as given.
+    ['brand blue on white', BrandColors.blue, light.backgroundColor],
+    ['white on brand blue', '#FFFFFF', BrandColors.blue],
+    ['white on the dark close button', '#FFFFFF', blendOver(withOpacity(dark.disableColor, 0.5), dark.backgroundColor)],
+    ['light text on the dark background', dark.textColor, dark.backgroundColor],
+  ])('keeps %s', (_case, color, background) => {
+    expect(legibleOn(color, background)).toBe(color);
+  });
+
+  const hueOf = (color: string) => {
+    const [red, green, blue] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+    const max = Math.max(red, green, blue);
+    const min = Math.min(red, green, blue);
+    if (max === min) return undefined;
+    const d = max - min;
+    const hue = max === red ? (green - blue) / d : max === green ? (blue - red) / d + 2 : (red - green) / d + 4;
+    return ((hue * 60) + 360) % 360;
+  };
+
+  it.each([
+    ['brand blue on the dark background', BrandColors.blue, dark.backgroundColor, 'lighter'],
+    ['faded brand blue numbers on the dark background', withOpacity(BrandColors.blue, 0.6), dark.backgroundColor, 'lighter'],
+    ['faded inactive tab labels on white', withOpacity(light.textColor, 0.3), light.backgroundColor, 'darker'],
+    ['the white cross on the light close button', '#FFFFFF', withOpacity(light.disableColor, 0.5), 'darker'],
+    ['white on the green button', '#FFFFFF', light.successColor, 'darker'],
+    ['white on a silver plan', '#FFFFFF', '#C0C0C0', 'darker'],
+    ['white on a gold plan', '#FFFFFF', '#FFD700', 'darker'],
+  ])('gives %s a tone of the same hue reaching 4.5:1', (_case, color, background, way) => {
+    const behind = blendOver(background, '#FFFFFF');
+    const before = contrastRatio(color, behind);
+    expect(before).toBeLessThan(3);
+    const tone = legibleOn(color, background);
+    expect(contrastRatio(tone, behind)).toBeGreaterThanOrEqual(4.5);
+    // Not overshooting far past the mark: the nearest tone that reaches it.
+    expect(contrastRatio(tone, behind)).toBeLessThan(5.2);
+    expect(hueOf(tone) === undefined || hueOf(blendOver(color, behind)) === undefined || Math.abs((hueOf(tone) ?? 0) - (hueOf(blendOver(color, behind)) ?? 0)) < 4).toBe(true);
+    expect(relativeLuminance(tone) > relativeLuminance(blendOver(color, behind))).toBe(way === 'lighter');
+  });
+});

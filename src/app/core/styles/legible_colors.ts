@@ -1,0 +1,99 @@
+import { BrandColors } from './brand_colors';
+import { MainColors } from './main_colors';
+import type { AppTheme } from './theme_styles';
+
+type Rgb = [number, number, number];
+
+/** Below this a text or icon is hard to make out; a replacement tone aims for the higher mark. */
+const LEGIBLE = 3;
+const TARGET = 4.5;
+const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
+function parse(color: string): { rgb: Rgb; alpha: number } {
+  const digits = color.replace('#', '');
+  const channel = (index: number) => parseInt(digits.slice(index * 2, index * 2 + 2), 16);
+  return { rgb: [channel(0), channel(1), channel(2)], alpha: digits.length === 8 ? channel(3) / 255 : 1 };
+}
+
+function format(rgb: Rgb): string {
+  return `#${rgb.map((value) => Math.round(value).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+}
+
+/** A translucent colour as it shows over an opaque one, as an opaque "#RRGGBB". */
+export function blendOver(color: string, background: string): string {
+  const top = parse(color);
+  const bottom = parse(background).rgb;
+  return format(top.rgb.map((value, index) => value * top.alpha + bottom[index] * (1 - top.alpha)) as Rgb);
+}
+
+/** Relative luminance of an opaque colour, 0 (black) to 1 (white). */
+export function relativeLuminance(color: string): number {
+  const [red, green, blue] = parse(color).rgb.map((value) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** The contrast ratio of two colours (1 to 21); a translucent foreground is taken over the background. */
+export function contrastRatio(foreground: string, background: string): number {
+  const shown = relativeLuminance(blendOver(foreground, background));
+  const behind = relativeLuminance(blendOver(background, '#FFFFFF'));
+  return (Math.max(shown, behind) + 0.05) / (Math.min(shown, behind) + 0.05);
+}
+
+function toHsl([red, green, blue]: Rgb): [number, number, number] {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  if (max === min) return [0, 0, lightness];
+  const d = max - min;
+  const saturation = lightness > 0.5 ? d / (2 - max - min) : d / (max + min);
+  const hue = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [hue / 6, saturation, lightness];
+}
+
+function fromHsl(hue: number, saturation: number, lightness: number): Rgb {
+  if (saturation === 0) return [lightness * 255, lightness * 255, lightness * 255];
+  const q = lightness < 0.5 ? lightness * (1 + saturation) : lightness + saturation - lightness * saturation;
+  const p = 2 * lightness - q;
+  const channel = (t: number) => {
+    const u = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
+    if (u < 1 / 6) return p + (q - p) * 6 * u;
+    if (u < 1 / 2) return q;
+    if (u < 2 / 3) return p + (q - p) * (2 / 3 - u) * 6;
+    return p;
+  };
+  return [channel(hue + 1 / 3) * 255, channel(hue) * 255, channel(hue - 1 / 3) * 255];
+}
+
+/**
+ * `color` where it already stands out from `background` (3:1); otherwise the nearest tone of its
+ * hue, lighter on a dark background and darker on a light one, that reaches 4.5:1. Both may be
+ * translucent: the background is taken over `beneath` (white unless given), the colour over both.
+ */
+export function legibleOn(color: string, background: string, beneath = '#FFFFFF'): string {
+  // Named or functional colours are taken as given.
+  if (!HEX.test(color) || !HEX.test(background) || !HEX.test(beneath)) return color;
+  const behind = blendOver(background, blendOver(beneath, '#FFFFFF'));
+  const shown = blendOver(color, behind);
+  if (contrastRatio(shown, behind) >= LEGIBLE) return color;
+  const [hue, saturation, start] = toHsl(parse(shown).rgb);
+  // The direction with the more room: away from the background's own lightness.
+  const lighter = relativeLuminance(behind) < 0.18;
+  for (let step = 0; step <= 100; step += 1) {
+    const lightness = lighter ? start + ((1 - start) * step) / 100 : start - (start * step) / 100;
+    const tone = format(fromHsl(hue, saturation, lightness));
+    if (contrastRatio(tone, behind) >= TARGET) return tone;
+  }
+  return lighter ? '#FFFFFF' : '#000000';
+}
+
+/** Colours of texts and icons that the theme's own table leaves to the view, made legible on it. */
+export class LegibleColors {
+  /** Brand-blue text and icons on the theme's background. */
+  static brandText(theme: AppTheme, background = MainColors.backgroundColor(theme)): string {
+    return legibleOn(BrandColors.blue, background);
+  }
+}
