@@ -1,5 +1,9 @@
-import { format, type Locale } from 'date-fns';
-import { ar, enUS, fr } from 'date-fns/locale';
+// One function and three locales through their own entry points: the catch-all ones bring every locale.
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
 
 import { RelativeDateUtil } from '@/app/core/utils/relative_date_util';
 import type { NotificationModel } from '@/app/data/models/notification_model';
