@@ -2,6 +2,7 @@ import { type ComponentType, useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BottomNavigationBarComponent } from '@/app/core/components/bottom_navigation_bar/bottom_navigation_bar_component';
+import { ShownScope } from '@/app/core/components/animations/shown';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { OfferDetailsWindowComponent } from '@/app/core/components/windows/offer_details_window_component';
@@ -46,7 +47,7 @@ function IndexedTabs({ controller }: { controller: MainController }) {
               aria-hidden={!shown}
               testID={`main_tab_${index}`}
             >
-              {tab}
+              <ShownScope shown={shown}>{tab}</ShownScope>
             </View>
           );
         })
