@@ -9,7 +9,12 @@ const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-pr
 
 const shared = {
   // The SVG mock goes first, so icons imported through the @/ alias are mocked too.
-  moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx', '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The package lists only its main entry; the app imports its tokenizer alone.
+    '^htmlparser2/lib/esm/Tokenizer$': '<rootDir>/node_modules/htmlparser2/lib/Tokenizer.js',
+  },
 };
 
 module.exports = {

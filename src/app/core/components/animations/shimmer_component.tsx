@@ -21,7 +21,8 @@ export interface ShimmerComponentProps {
 const SWEEP_MS = 1500;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 const useNativeDriver = Platform.OS !== 'web';
-// The browser moves the band by its own width, so the box needs no measuring there.
+// The browser moves the band by its own width, so the box needs no measuring there; native
+// transforms take no percentages.
 const measures = Platform.OS !== 'web';
 
 /**

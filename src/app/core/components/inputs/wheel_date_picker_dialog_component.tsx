@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -169,7 +168,7 @@ function DialogBody({ title, onConfirm, onCancel, testID }: Omit<WheelDatePicker
   const chosen = options.picked;
   const textColor = MainColors.textColor(theme);
   // English names whatever the app's language, following "dd-MMMM-yyyy".
-  const monthName = (month: number) => format(new Date(2000, month, 1), 'MMMM', { locale: enUS });
+  const monthName = (month: number) => enUS.localize.month(month as 0, { width: 'wide', context: 'formatting' });
 
   return (
     <View

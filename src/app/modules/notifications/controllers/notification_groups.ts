@@ -1,5 +1,5 @@
-// One function and three locales through their own entry points: the catch-all ones bring every locale.
-import { format } from 'date-fns/format';
+// Three locales through their own entry points (the catch-all ones bring every locale), and their
+// names of days and months without the formatter, which brings every pattern letter.
 import type { Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
@@ -74,7 +74,11 @@ export function dayHeaderOf(key: string, lang: string): string {
   const match = /^(\d{1,2})-(\d{2})-(\d{4})$/.exec(key);
   if (!match) return '';
   const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return format(day, 'EEEE, d MMMM y', { locale: locales[lang] ?? enUS });
+  // "EEEE, d MMMM y": the wide names in their formatting context.
+  const { localize } = locales[lang] ?? enUS;
+  const weekday = localize.day(day.getDay() as 0, { width: 'wide', context: 'formatting' });
+  const month = localize.month(day.getMonth() as 0, { width: 'wide', context: 'formatting' });
+  return `${weekday}, ${day.getDate()} ${month} ${day.getFullYear()}`;
 }
 
 export interface NotificationGroup {
