@@ -206,8 +206,13 @@ for (const [pair, list] of Object.entries(ratios)) {
 }
 for (const [name, r] of Object.entries(runtime)) {
   console.log(`${name}:`);
-  console.log(`  rest, guest             busy ${r.restGuest.busyPercent} %, ${r.restGuest.commitsPerSecond} React commits/s`);
-  console.log(`  rest, member            busy ${r.restMember.busyPercent} %, ${r.restMember.commitsPerSecond} React commits/s`);
+  for (const [who, rest] of [['guest', r.restGuest], ['member', r.restMember]]) {
+    const turn = rest.withCarouselTurn;
+    console.log(
+      `  rest, ${who.padEnd(17)}busy ${rest.busyPercent} %, ${rest.commitsPerSecond} React commits/s between banner turns; ` +
+        `over 6 s with a turn ${turn.busyPercent} %, ${turn.commitsPerSecond} commits/s`,
+    );
+  }
   const s = r.scroll;
   console.log(`  frames > 33 ms          plain page ${s.plainLongFramesPercent} %, home ${s.homeLongFramesPercent} % (x${s.homeRatio}), offers ${s.offersLongFramesPercent} % (x${s.offersRatio})`);
   console.log(`  per partner visit       ${r.partnerDetailsVisit.nodesPerVisit} DOM nodes, ${r.partnerDetailsVisit.heapKbPerVisit} KiB heap`);

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 const VIEWPORT = { width: 428, height: 926 };
 const MEMBER = 'amina@example.test';
-const REST_WINDOW_MS = 4000;
+const REST_WINDOW_MS = 3500;
 const WHEEL_STEPS = 90;
 const VISITS = 12;
 const WARM_UP_VISITS = 3;
@@ -74,19 +74,55 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map((entry) => [entry.name, entry.value]));
 }
 
+// The carousel of home banners turns every few seconds: the quiet spell is measured from the end
+// of a turn, the whole window over a turn too.
+async function waitForTurnEnd(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const carousel = document.querySelector('[data-testid="home_banners_carousel"]');
+        if (!carousel) {
+          resolve();
+          return;
+        }
+        let quiet;
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 150);
+        });
+        observer.observe(carousel, { attributes: true, subtree: true });
+        // No turn within 8 s: the carousel does not turn.
+        setTimeout(() => {
+          observer.disconnect();
+          resolve();
+        }, 8000);
+      }),
+  );
+}
+
+async function busyOver(page, cdp, ms) {
+  const before = await metrics(cdp);
+  const commitsBefore = await page.evaluate(() => window.__commits);
+  await page.waitForTimeout(ms);
+  const after = await metrics(cdp);
+  const commits = (await page.evaluate(() => window.__commits)) - commitsBefore;
+  const busy = (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp);
+  return { busyPercent: Number((busy * 100).toFixed(1)), commitsPerSecond: Number((commits / (ms / 1000)).toFixed(1)) };
+}
+
 async function restOf(browser, base, member) {
   const { context, page, cdp } = await openApp(browser, base, { member });
   try {
     await page.waitForLoadState('networkidle');
     await closeWindows(page);
     await page.waitForTimeout(3000);
-    const before = await metrics(cdp);
-    const commitsBefore = await page.evaluate(() => window.__commits);
-    await page.waitForTimeout(REST_WINDOW_MS);
-    const after = await metrics(cdp);
-    const commits = (await page.evaluate(() => window.__commits)) - commitsBefore;
-    const busy = (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp);
-    return { busyPercent: Number((busy * 100).toFixed(1)), commitsPerSecond: Number((commits / (REST_WINDOW_MS / 1000)).toFixed(1)) };
+    await waitForTurnEnd(page);
+    const quiet = await busyOver(page, cdp, REST_WINDOW_MS);
+    const withTurn = await busyOver(page, cdp, 6000);
+    return { ...quiet, withCarouselTurn: withTurn };
   } finally {
     await context.close();
   }
@@ -210,7 +246,8 @@ export function androidBundleSize(dir) {
 export async function runtimeFigures(browser, base) {
   const plain = await plainScroll(browser);
   const scroll = await scrollOf(browser, base);
-  const ratio = (share) => (plain > 0 ? Number((share / plain).toFixed(2)) : null);
+  // Against at least 1 %: a plain page without any long frame would leave no ratio.
+  const ratio = (share) => Number((share / Math.max(plain, 0.01)).toFixed(2));
   const pct = (share) => Number((share * 100).toFixed(1));
   return {
     restGuest: await restOf(browser, base, false),
