@@ -53,7 +53,8 @@ async function openApp(browser, base, { member = false } = {}) {
   }, storage);
   await page.addInitScript(countCommits);
   await page.goto(`${base}/`);
-  await page.waitForSelector('[data-testid="home_view"]', { timeout: 30_000 });
+  // Locators, not element handles: a handle keeps its element alive, which would count as a leak.
+  await page.locator('[data-testid="home_view"]').waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { context, page, cdp };
@@ -181,7 +182,7 @@ async function scrollOf(browser, base) {
     await closeWindows(page);
     const home = await wheelFrames(page, '[data-testid="home_view"]');
     await page.locator('[data-testid="home_search"]').first().click();
-    await page.waitForSelector('[data-testid="offers_grid"]');
+    await page.locator('[data-testid="offers_grid"]').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(800);
     const offers = await wheelFrames(page, '[data-testid="offers_grid"]');
@@ -200,11 +201,11 @@ async function visitsOf(browser, base, open, screen) {
     await closeWindows(page);
     const visit = async () => {
       await page.locator(open).first().click();
-      await page.waitForSelector(screen);
+      await page.locator(screen).waitFor();
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(700);
       await page.locator('[data-testid="back_button"]:visible').last().click();
-      await page.waitForSelector(screen, { state: 'detached' });
+      await page.locator(screen).waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     };
     const settled = async () => {
