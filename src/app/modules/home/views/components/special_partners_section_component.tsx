@@ -46,7 +46,8 @@ function Entering({ index, children }: { index: number; children: ReactNode }) {
       duration: FADE_MS,
       delay: index * STAGGER_MS + FADE_DELAY_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // JavaScript-driven: the slide's interpolation has its own easing, which the native driver lacks.
+      useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished) setEntered(true);
