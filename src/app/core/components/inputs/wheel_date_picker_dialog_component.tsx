@@ -1,4 +1,4 @@
-import { enUS } from 'date-fns/locale/en-US';
+import { localize as enUS } from 'date-fns/locale/en-US/_lib/localize';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -168,7 +168,7 @@ function DialogBody({ title, onConfirm, onCancel, testID }: Omit<WheelDatePicker
   const chosen = options.picked;
   const textColor = MainColors.textColor(theme);
   // English names whatever the app's language, following "dd-MMMM-yyyy".
-  const monthName = (month: number) => enUS.localize.month(month as 0, { width: 'wide', context: 'formatting' });
+  const monthName = (month: number) => enUS.month(month as 0, { width: 'wide', context: 'formatting' });
 
   return (
     <View
