@@ -215,8 +215,12 @@ for (const [name, r] of Object.entries(runtime)) {
   }
   const s = r.scroll;
   console.log(`  frames > 33 ms          plain page ${s.plainLongFramesPercent} %, home ${s.homeLongFramesPercent} % (x${s.homeRatio}), offers ${s.offersLongFramesPercent} % (x${s.offersRatio})`);
-  console.log(`  per partner visit       ${r.partnerDetailsVisit.nodesPerVisit} DOM nodes, ${r.partnerDetailsVisit.heapKbPerVisit} KiB heap`);
-  console.log(`  per notifications visit ${r.notificationsVisit.nodesPerVisit} DOM nodes, ${r.notificationsVisit.heapKbPerVisit} KiB heap`);
+  for (const [what, v] of [['partner', r.partnerDetailsVisit], ['notifications', r.notificationsVisit]]) {
+    console.log(
+      `  per ${`${what} visit`.padEnd(19)}${v.nodesPerVisit} DOM nodes, ${v.heapKbPerVisit} KiB heap ` +
+        `(${v.objectsKbPerVisit} KiB outside compiled code)`,
+    );
+  }
   console.log(`  chunks (gzip B)         ${Object.entries(r.chunksGzip).map(([chunk, size]) => `${chunk} ${size}`).join(', ')}`);
   if (r.androidBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidBundleBytes} B`);
 }

@@ -193,6 +193,23 @@ async function scrollOf(browser, base) {
   }
 }
 
+// Bytes of the JavaScript heap outside compiled code (which grows as the engine optimises
+// functions that run again and again, and is no leak), from a heap snapshot.
+async function objectBytes(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (types[nodes[i + type]] !== 'code') total += nodes[i + size];
+  return total;
+}
+
 // DOM nodes and heap that one visit to a screen and back leaves, after a forced collection.
 async function visitsOf(browser, base, open, screen) {
   const { context, page, cdp } = await openApp(browser, base, { member: true });
@@ -211,7 +228,7 @@ async function visitsOf(browser, base, open, screen) {
     const settled = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      return metrics(cdp);
+      return { ...(await metrics(cdp)), objects: await objectBytes(cdp) };
     };
     for (let i = 0; i < WARM_UP_VISITS; i += 1) await visit();
     const before = await settled();
@@ -220,6 +237,7 @@ async function visitsOf(browser, base, open, screen) {
     return {
       nodesPerVisit: Math.round((after.Nodes - before.Nodes) / VISITS),
       heapKbPerVisit: Math.round((after.JSHeapUsedSize - before.JSHeapUsedSize) / VISITS / 1024),
+      objectsKbPerVisit: Math.round((after.objects - before.objects) / VISITS / 1024),
     };
   } finally {
     await context.close();
