@@ -9,7 +9,13 @@ const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-pr
 
 const shared = {
   // The SVG mock goes first, so icons imported through the @/ alias are mocked too.
-  moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx', '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The package lists only its main entry; the app imports its tokenizer alone.
+    '^htmlparser2/lib/esm/Tokenizer$': '<rootDir>/node_modules/htmlparser2/lib/Tokenizer.js',
+    '^date-fns/locale/([a-zA-Z-]+)/_lib/localize$': '<rootDir>/node_modules/date-fns/locale/$1/_lib/localize.cjs',
+  },
 };
 
 module.exports = {
@@ -18,7 +24,7 @@ module.exports = {
       ...androidPreset,
       ...shared,
       moduleNameMapper: { ...shared.moduleNameMapper, ...androidPreset.moduleNameMapper },
-      setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/test/native_modules_setup.js'],
+      setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/test/native_modules_setup.js', '<rootDir>/test/bundler_globals.js'],
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.tsx?$'],
@@ -27,6 +33,7 @@ module.exports = {
       ...webPreset,
       ...shared,
       moduleNameMapper: { ...shared.moduleNameMapper, ...webPreset.moduleNameMapper },
+      setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/test/bundler_globals.js'],
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
@@ -34,7 +41,7 @@ module.exports = {
       ...androidPreset,
       ...shared,
       moduleNameMapper: { ...shared.moduleNameMapper, ...androidPreset.moduleNameMapper },
-      setupFiles: ['<rootDir>/test/node_fetch.js', ...(androidPreset.setupFiles ?? [])],
+      setupFiles: ['<rootDir>/test/node_fetch.js', ...(androidPreset.setupFiles ?? []), '<rootDir>/test/bundler_globals.js'],
       setupFilesAfterEnv: [...(androidPreset.setupFilesAfterEnv ?? []), '<rootDir>/test/node_fetch_restore.js'],
       displayName: 'node',
       testEnvironment: 'node',

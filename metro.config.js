@@ -14,9 +14,12 @@ const redirects = [];
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
   redirects.push([/(^|\/)gallery_entry$/, path.join(__dirname, 'src/gallery/gallery_entry_stub.ts')]);
 }
-// The benchmark's blank reference app replaces the app's main module.
+// The benchmark's blank reference apps replace the app's main module.
 if (process.env.BENCH_BLANK === '1') {
   redirects.push([/^@\/main$/, path.join(__dirname, 'scripts/bench/blank_entry.tsx')]);
+}
+if (process.env.BENCH_BLANK === 'native-stack') {
+  redirects.push([/^@\/main$/, path.join(__dirname, 'scripts/bench/blank_native_stack_entry.tsx')]);
 }
 if (redirects.length > 0) {
   const upstream = config.resolver.resolveRequest;

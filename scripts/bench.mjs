@@ -3,15 +3,23 @@
 // measures the JavaScript fetched before the first frame and before the first screen (gzip of the
 // script responses' bodies), the longest main-thread task of the start-up, and the first paint for a
 // returning user (notification permission granted) and a first start (not yet answered).
-// BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank;
-// BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures.
+// A second blank reference runs on React Navigation's native stack (scripts/bench/blank_native_stack_entry.tsx).
+// Then, for the app (scripts/bench/runtime.mjs): the main thread's busy share and React commits while
+// the home tab rests (guest and member), long frames while wheel-scrolling on a large catalogue
+// against a plain page, DOM nodes and heap left per visit to a screen, the web chunks' gzip sizes
+// and the size of the Android bundle.
+// BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank*;
+// BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures,
+// and BENCH_BASELINE_ANDROID=<folder> an earlier Android export; BENCH_SKIP_ANDROID=1 skips the
+// Android export (it takes about a minute); BENCH_STARTUP_ONLY=1 stops after the start-up figures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs';
+import { androidBundleSize, chunkSizes, runtimeFigures } from './bench/runtime.mjs';
+import { buildAndroid, buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const VIEWPORT = { width: 428, height: 926 };
@@ -20,7 +28,14 @@ const VIEWPORT = { width: 428, height: 926 };
 const APPS = {
   app: { dir: 'dist', env: {}, markers: { frame: '[data-testid="splash_frame"]', screen: '[data-testid="splash_screen"]' } },
   blank: { dir: 'dist-bench-blank', env: { BENCH_BLANK: '1' }, markers: { screen: '[data-testid="blank_screen"]' } },
+  blankNativeStack: {
+    dir: 'dist-bench-blank-native-stack',
+    env: { BENCH_BLANK: 'native-stack' },
+    markers: { screen: '[data-testid="blank_screen"]' },
+    reference: true,
+  },
 };
+APPS.blank.reference = true;
 if (process.env.BENCH_BASELINE) {
   APPS.baseline = { dir: path.resolve(process.env.BENCH_BASELINE), prebuilt: true, markers: APPS.app.markers };
 }
@@ -128,9 +143,9 @@ try {
 }
 
 const figures = Object.fromEntries(Object.entries(samples).map(([key, list]) => [key, summarise(list)]));
-const ratiosOf = (name) => {
+const ratiosOf = (name, reference) => {
   const ratio = (metric, start) => {
-    const blank = figures[`blank.${start}`][metric];
+    const blank = figures[`${reference}.${start}`][metric];
     return blank > 0 ? Number((figures[`${name}.${start}`][metric] / blank).toFixed(2)) : null;
   };
   return {
@@ -142,8 +157,39 @@ const ratiosOf = (name) => {
     returningScreenPaint: ratio('screenPaintMs', 'returning'),
   };
 };
-const ratios = Object.fromEntries(Object.keys(APPS).filter((name) => name !== 'blank').map((name) => [name, ratiosOf(name)]));
-const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios };
+const measured = Object.keys(APPS).filter((name) => !APPS[name].reference);
+const ratios = {};
+for (const name of measured) {
+  ratios[`${name} / blank`] = ratiosOf(name, 'blank');
+  ratios[`${name} / blankNativeStack`] = ratiosOf(name, 'blankNativeStack');
+}
+
+const runtime = {};
+if (process.env.BENCH_STARTUP_ONLY !== '1') {
+  const runtimeBrowser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+  try {
+    for (const name of measured) {
+      const port = await freePort();
+      const server = await startStandIn({ port, webRoot: APPS[name].dir, testMode: true });
+      try {
+        runtime[name] = { chunksGzip: chunkSizes(path.resolve(root, APPS[name].dir)), ...(await runtimeFigures(runtimeBrowser, `http://127.0.0.1:${port}`)) };
+      } finally {
+        server.kill();
+      }
+    }
+  } finally {
+    await runtimeBrowser.close();
+  }
+  if (process.env.BENCH_SKIP_ANDROID !== '1') {
+    const out = path.join(root, 'dist-bench-android');
+    buildAndroid(out);
+    runtime.app.androidBundleBytes = androidBundleSize(out);
+  }
+  if (process.env.BENCH_BASELINE_ANDROID && runtime.baseline) {
+    runtime.baseline.androidBundleBytes = androidBundleSize(path.resolve(process.env.BENCH_BASELINE_ANDROID));
+  }
+}
+const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios, runtime };
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(path.join(root, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 
@@ -154,7 +200,27 @@ for (const [key, f] of Object.entries(figures)) {
       `JS gzip before first paint ${kib(f.jsGzipBeforeFirstPaint)}, before first screen ${kib(f.jsGzipBeforeScreen)}`,
   );
 }
-for (const [app, list] of Object.entries(ratios)) {
-  console.log(`${app} / blank (median of ${RUNS}):`);
+for (const [pair, list] of Object.entries(ratios)) {
+  console.log(`${pair} (median of ${RUNS}):`);
   for (const [name, value] of Object.entries(list)) console.log(`  ${name.padEnd(22)} ${value ?? 'n/a'}`);
+}
+for (const [name, r] of Object.entries(runtime)) {
+  console.log(`${name}:`);
+  for (const [who, rest] of [['guest', r.restGuest], ['member', r.restMember]]) {
+    const turn = rest.withCarouselTurn;
+    console.log(
+      `  rest, ${who.padEnd(17)}busy ${rest.busyPercent} %, ${rest.commitsPerSecond} React commits/s between banner turns; ` +
+        `over 6 s with a turn ${turn.busyPercent} %, ${turn.commitsPerSecond} commits/s`,
+    );
+  }
+  const s = r.scroll;
+  console.log(`  frames > 33 ms          plain page ${s.plainLongFramesPercent} %, home ${s.homeLongFramesPercent} % (x${s.homeRatio}), offers ${s.offersLongFramesPercent} % (x${s.offersRatio})`);
+  for (const [what, v] of [['partner', r.partnerDetailsVisit], ['notifications', r.notificationsVisit]]) {
+    console.log(
+      `  per ${`${what} visit`.padEnd(19)}${v.nodesPerVisit} DOM nodes, ${v.heapKbPerVisit} KiB heap ` +
+        `(${v.objectsKbPerVisit} KiB outside compiled code)`,
+    );
+  }
+  console.log(`  chunks (gzip B)         ${Object.entries(r.chunksGzip).map(([chunk, size]) => `${chunk} ${size}`).join(', ')}`);
+  if (r.androidBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidBundleBytes} B`);
 }

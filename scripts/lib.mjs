@@ -17,6 +17,16 @@ export function buildWeb(outDir, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
 }
 
+/** Exports the Android bundle into `outDir` (an absolute path or relative to the repository). */
+export function buildAndroid(outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`Android export failed (${result.status})`);
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();

@@ -58,6 +58,12 @@ export class StandInStore implements MemberDirectory {
     this.reset(now);
   }
 
+  // The partners and offers repeated `times` over under new ids (a large catalogue for load tests).
+  repeatCatalogue(times: number): void {
+    this.partners = seedPartners(times);
+    this.offers = seedOffers(times);
+  }
+
   reset(now: number = Date.now()): void {
     this.tokens.clear();
     this.members = seedMembers();

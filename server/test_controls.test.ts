@@ -131,6 +131,31 @@ describe('settings and sessions', () => {
   });
 });
 
+describe('large catalogue', () => {
+  const totals = async () => {
+    const partners = (await app.inject({ method: 'GET', url: '/api/partners' })).json().result.partners;
+    const offers = (await app.inject({ method: 'GET', url: '/api/offers' })).json().result.offers;
+    return { partners: partners.meta.total, offers: offers.meta.total, ids: partners.data.map((p: { id: number }) => p.id) };
+  };
+
+  it('repeats partners and offers under ids of their own until a reset, and refuses a bad count', async () => {
+    const seed = await totals();
+    expect((await control('POST', '/__test/catalogue', { repeat: 12 })).statusCode).toBe(200);
+    const large = await totals();
+    expect(large.partners).toBe(seed.partners * 12);
+    expect(large.offers).toBe(seed.offers * 12);
+    expect(new Set(large.ids).size).toBe(large.ids.length);
+    const offer = (await app.inject({ method: 'GET', url: '/api/offers?page=9' })).json().result.offers.data[0];
+    expect((await app.inject({ method: 'GET', url: `/api/partnerOffers?partner_id=${offer.partner.id}` })).statusCode).toBe(200);
+
+    for (const repeat of [0, 1.5, 'twelve', 51]) {
+      expect((await control('POST', '/__test/catalogue', { repeat })).statusCode).toBe(422);
+    }
+    await control('POST', '/__test/reset', {});
+    expect(await totals()).toEqual(seed);
+  });
+});
+
 describe('request log', () => {
   it('records queries, body keys in order and header facts, never secret values', async () => {
     const { token } = (await control('POST', '/__test/session', { email: 'amina@example.test' })).json();

@@ -215,6 +215,7 @@ function parseDelay(input: JsonRecord): Parsed<Delay> {
 }
 
 const OK = { ok: true };
+const MAX_CATALOGUE_REPEAT = 50;
 
 const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
 const BODILESS_METHODS = new Set(['GET', 'HEAD', 'DELETE']);
@@ -269,6 +270,15 @@ export function testControlRoutes({ store, throttle }: ServerContext, controls: 
       const member = email === undefined ? undefined : store.findMemberByEmail(email);
       if (member === undefined) return sendFailure(reply, 404, 'No seeded member has this e-mail.');
       return { token: store.tokens.issue(member.id) };
+    });
+
+    app.post('/catalogue', async (request, reply) => {
+      const repeat = bodyRecord(request.body).repeat;
+      if (!isWholeNumber(repeat) || repeat < 1 || repeat > MAX_CATALOGUE_REPEAT) {
+        return sendFailure(reply, 422, `"repeat" must be a whole number from 1 to ${MAX_CATALOGUE_REPEAT}.`);
+      }
+      store.repeatCatalogue(repeat);
+      return OK;
     });
 
     app.post('/inject', async (request, reply) => {

@@ -271,19 +271,37 @@ export function seedCategories(): CategoryRecord[] {
   return CATEGORIES.map((category) => ({ ...category }));
 }
 
-export function seedPartners(): PartnerRecord[] {
-  return PARTNERS.map((partner) => ({
-    ...partner,
-    status: 'Active',
-    branches: partner.branches.map((branch) => ({ ...branch })),
-    social: { ...partner.social },
-  }));
+// Copy k of a repeated catalogue takes ids shifted by k * REPEAT_ID_STEP; copy 0 is the seed itself.
+const REPEAT_ID_STEP = 1000;
+
+export function seedPartners(repeat = 1): PartnerRecord[] {
+  return copies(repeat, (shift) =>
+    PARTNERS.map((partner) => ({
+      ...partner,
+      id: partner.id + shift,
+      name: shift === 0 ? partner.name : `${partner.name} ${shift / REPEAT_ID_STEP + 1}`,
+      status: 'Active',
+      branches: partner.branches.map((branch) => ({ ...branch, id: branch.id + shift })),
+      social: { ...partner.social },
+    })),
+  );
+}
+
+function copies<T>(repeat: number, make: (shift: number) => T[]): T[] {
+  return Array.from({ length: Math.max(1, repeat) }, (_, k) => make(k * REPEAT_ID_STEP)).flat();
 }
 
 export function seedBanners(): BannerRecord[] {
   return BANNERS.map((banner) => ({ ...banner }));
 }
 
-export function seedOffers(): OfferRecord[] {
-  return OFFERS.map((offer) => ({ ...offer, levels: offer.levels.map((level) => ({ ...level })) }));
+export function seedOffers(repeat = 1): OfferRecord[] {
+  return copies(repeat, (shift) =>
+    OFFERS.map((offer) => ({
+      ...offer,
+      id: offer.id + shift,
+      partnerId: offer.partnerId + shift,
+      levels: offer.levels.map((level) => ({ ...level })),
+    })),
+  );
 }

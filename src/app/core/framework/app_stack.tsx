@@ -15,6 +15,8 @@ import {
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ShownScope } from '@/app/core/components/animations/shown';
+
 const FADE_MS = 300;
 
 type StackState = StackNavigationState<ParamListBase>;
@@ -124,26 +126,31 @@ function StackCard({ card, descriptor, hidden, interactive, backgroundColor, onF
     const fade = Animated.timing(opacity, {
       toValue: motion === 'entering' ? 1 : 0,
       duration: FADE_MS,
-      // Driven from JavaScript, like the windows' animations: the web has no native driver, and
-      // tests follow the fade with fake timers.
-      useNativeDriver: false,
+      // The web has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start(({ finished }) => {
-      if (finished) onFaded(key);
+      if (!finished) return;
+      // The value's end is known to JavaScript too, so the next fade starts from it.
+      opacity.setValue(motion === 'entering' ? 1 : 0);
+      onFaded(key);
     });
     return () => fade.stop();
   }, [key, motion, opacity, onFaded]);
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { backgroundColor, opacity }, hidden && hiddenStyle]}
+      // A settled card is drawn with a fixed opacity, not the fade's value.
+      style={[StyleSheet.absoluteFill, { backgroundColor, opacity: motion === 'shown' ? 1 : opacity }, hidden && hiddenStyle]}
       pointerEvents={interactive ? 'box-none' : 'none'}
       aria-hidden={!interactive}
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
       collapsable={false}
       testID="route_card"
     >
-      <CardScene descriptor={descriptor} frozen={!isLive(card)} />
+      <ShownScope shown={!hidden}>
+        <CardScene descriptor={descriptor} frozen={!isLive(card)} />
+      </ShownScope>
     </Animated.View>
   );
 }

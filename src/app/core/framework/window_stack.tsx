@@ -14,6 +14,7 @@ import {
   Easing,
   Keyboard,
   type KeyboardEvent,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -169,7 +170,7 @@ function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHe
       toValue: entry.closing ? 0 : 1,
       duration: entry.closing ? EXIT_MS : ENTER_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();

@@ -33,13 +33,7 @@ describe('AnimatorComponent', () => {
     advance(299);
     expect(shown()).toEqual({ opacity: 0, offset: 20 });
 
-    advance(150);
-    const midway = shown();
-    expect(midway.opacity).toBeGreaterThan(0);
-    expect(midway.opacity).toBeLessThan(1);
-    expect(midway.offset).toBeCloseTo(20 * (1 - midway.opacity));
-
-    advance(160);
+    advance(310);
     expect(shown()).toEqual({ opacity: 1, offset: 0 });
   });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface AnimatorComponentProps {
   children?: ReactNode;
@@ -12,6 +12,7 @@ export interface AnimatorComponentProps {
 const ENTRANCE_MS = 290;
 /** How far below its place the child starts. */
 const RISE = 20;
+const IN_PLACE = { opacity: 1, transform: [{ translateY: 0 }] };
 
 /**
  * The entrance of inputs, buttons and cards: invisible for `delay`, then fading in while rising
@@ -21,16 +22,24 @@ export function AnimatorComponent({ children, delay, style, testID }: AnimatorCo
   const [progress] = useState(() => new Animated.Value(0));
   // The delay of the first build counts; a later change of `delay` does not restart the entrance.
   const [startDelay] = useState(delay);
+  // Once in, the child stands still in place, whichever driver played the entrance.
+  const [entered, setEntered] = useState(false);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.inOut(Easing.ease),
-      // Driven from JavaScript so the shown opacity and offset are the animation's own values.
-      useNativeDriver: false,
+      // The web has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
-    const timer = setTimeout(() => animation.start(), startDelay);
+    const timer = setTimeout(
+      () =>
+        animation.start(({ finished }) => {
+          if (finished) setEntered(true);
+        }),
+      startDelay,
+    );
     return () => {
       clearTimeout(timer);
       animation.stop();
@@ -39,7 +48,7 @@ export function AnimatorComponent({ children, delay, style, testID }: AnimatorCo
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
-    <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]} testID={testID}>
+    <Animated.View style={[style, entered ? IN_PLACE : { opacity: progress, transform: [{ translateY }] }]} testID={testID}>
       {children}
     </Animated.View>
   );

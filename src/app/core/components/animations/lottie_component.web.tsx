@@ -3,11 +3,17 @@ import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 
 import { lottieHeightFor, type LottieComponentProps } from './lottie_component.types';
+import { useShown } from './shown';
 
 export type { LottieComponentProps } from './lottie_component.types';
 
 export function LottieComponent({ source, loop = true, autoPlay = true, width, height, testID }: LottieComponentProps) {
   const containerRef = useRef<View>(null);
+  const animationRef = useRef<AnimationItem | undefined>(undefined);
+  // A looping animation plays only while it can be seen; a one-shot one plays through.
+  const shown = useShown(containerRef);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   useEffect(() => {
     // On the web a View's ref is its div.
@@ -23,16 +29,25 @@ export function LottieComponent({ source, loop = true, autoPlay = true, width, h
         container,
         renderer: 'svg',
         loop,
-        autoplay: autoPlay,
+        autoplay: autoPlay && (!loop || shownRef.current),
         animationData: source,
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
+      animationRef.current = animation;
     });
     return () => {
       gone = true;
+      animationRef.current = undefined;
       animation?.destroy();
     };
   }, [source, loop, autoPlay]);
+
+  useEffect(() => {
+    const animation = animationRef.current;
+    if (animation === undefined || !loop || !autoPlay) return;
+    if (shown) animation.play();
+    else animation.pause();
+  }, [shown, loop, autoPlay]);
 
   return <View ref={containerRef} testID={testID} style={{ width, height: height ?? lottieHeightFor(source, width) }} />;
 }

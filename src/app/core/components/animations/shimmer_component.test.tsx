@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Animated, AppState, type AppStateStatus, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { ShownScope } from '@/app/core/components/animations/shown';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
 
@@ -42,24 +43,47 @@ describe('ShimmerComponent', () => {
     expect(gradient.props.locations).toEqual([0, 0.35, 0.5, 0.65, 1]);
   });
 
-  it('sweeps its band across once every 1.5 seconds, again and again', () => {
-    render(
-      <ShimmerComponent testID="placeholder">
-        <View style={{ height: 20 }} />
-      </ShimmerComponent>,
-    );
-    act(() => {
-      screen.getByTestId('placeholder_paint').props.onLayout({ nativeEvent: { layout: { width: 100, height: 20, x: 0, y: 0 } } });
+  it('sweeps only while it can be seen: a hidden scope or the app in the background stops the loop and rests the band off the box', () => {
+    const loops: Array<{ start: jest.Mock; stop: jest.Mock }> = [];
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const handle = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+      loops.push(handle);
+      return handle;
     });
-    const bandOffset = () => {
-      const style = StyleSheet.flatten(screen.getByTestId('placeholder_band').props.style);
-      const transform = style.transform as Array<{ translateX: number }>;
-      return transform[0].translateX;
-    };
-    expect(bandOffset()).toBe(-100);
-    act(() => jest.advanceTimersByTime(750));
-    expect(bandOffset()).toBeCloseTo(0, 0);
-    act(() => jest.advanceTimersByTime(760));
-    expect(bandOffset()).toBeLessThan(-80);
+    let appState: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener;
+      return { remove: jest.fn() } as unknown as NativeEventSubscription;
+    });
+    const tree = (shown: boolean) => (
+      <ShownScope shown={shown}>
+        <ShimmerComponent testID="placeholder">
+          <View style={{ height: 20 }} />
+        </ShimmerComponent>
+      </ShownScope>
+    );
+    const running = () => loops.filter((handle) => handle.start.mock.calls.length > 0 && handle.stop.mock.calls.length === 0).length;
+    try {
+      render(tree(true));
+      act(() => {
+        screen.getByTestId('placeholder_paint').props.onLayout({ nativeEvent: { layout: { width: 100, height: 20, x: 0, y: 0 } } });
+      });
+      const bandOffset = () => (StyleSheet.flatten(screen.getByTestId('placeholder_band').props.style).transform as Array<{ translateX: number }>)[0].translateX;
+      expect(running()).toBe(1);
+      expect(bandOffset()).toBe(-100);
+
+      screen.rerender(tree(false));
+      expect(running()).toBe(0);
+      expect(bandOffset()).toBe(-100);
+      screen.rerender(tree(true));
+      expect(running()).toBe(1);
+
+      act(() => appState('background'));
+      expect(running()).toBe(0);
+      act(() => appState('active'));
+      expect(running()).toBe(1);
+    } finally {
+      loop.mockRestore();
+    }
   });
 });

@@ -1,10 +1,12 @@
-import { cloneElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { cloneElement, isValidElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+
+import { useShown } from './shown';
 
 export interface ShimmerComponentProps {
   /** As a rule a box of the placeholder's shape: its size and corners are kept, its colour is painted over. */
@@ -18,11 +20,17 @@ export interface ShimmerComponentProps {
 
 const SWEEP_MS = 1500;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+const useNativeDriver = Platform.OS !== 'web';
+// The browser moves the band by its own width, so the box needs no measuring there; native
+// transforms take no percentages.
+const measures = Platform.OS !== 'web';
 
 /**
  * Paints its child with a band of light swept from left to right (in either reading direction)
- * every 1.5 seconds, forever: the loading look of every placeholder. The child is expected to be
- * a box (a View) whose own size and corners give the shape.
+ * every 1.5 seconds while it can be seen (its tab and screen shown, in the browser in the
+ * viewport, the app in the foreground): the loading look of every placeholder. Out of sight the
+ * band rests off the box. The child is expected to be a box (a View) whose own size and corners
+ * give the shape.
  */
 export function ShimmerComponent({ children, baseColor, highlightColor, style, testID }: ShimmerComponentProps) {
   const theme = useAppTheme();
@@ -34,28 +42,34 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   const clear = withOpacity(highlight, 0);
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const paintRef = useRef<View>(null);
+  const shown = useShown(paintRef);
 
   useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
+    if (!shown) return undefined;
+    progress.setValue(0);
+    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }));
     sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
+    return () => {
+      sweep.stop();
+      progress.setValue(0);
+    };
+  }, [progress, shown]);
 
   // The band travels from wholly off the left edge to wholly off the right one.
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: measures ? [-width, width] : ['-100%', '100%'] });
 
   const paint = (
     <View
       key="shimmer"
+      ref={paintRef}
       style={[StyleSheet.absoluteFill, { backgroundColor: base }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={measures ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
       pointerEvents="none"
       testID={testID === undefined ? undefined : `${testID}_paint`}
     >
       <Animated.View
-        style={[styles.band, { width, transform: [{ translateX }] }]}
+        style={[styles.band, { width: measures ? width : '100%', transform: [{ translateX }] }]}
         testID={testID === undefined ? undefined : `${testID}_band`}
       >
         <LinearGradient

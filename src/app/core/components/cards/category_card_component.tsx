@@ -38,6 +38,7 @@ function useEntrance(index: number) {
       duration: FADE_MS,
       delay: startDelay,
       easing: Easing.linear,
+      // JavaScript-driven: the slide's interpolation has its own easing, which the native driver lacks.
       useNativeDriver: false,
     });
     animation.start();

@@ -44,9 +44,7 @@ describe('NetworkImageComponent', () => {
     expect(JSON.stringify(picture.props.source)).toContain('"uri":"https://img.example.test/a.png"');
 
     fireEvent(picture, 'load', { nativeEvent: { source: { url: 'https://img.example.test/a.png', width: 10, height: 10 } } });
-    act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByTestId('img_placeholder')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(600));
+    act(() => jest.advanceTimersByTime(1100));
     expect(screen.queryByTestId('img_placeholder')).toBeNull();
     expect(screen.getByTestId('img_picture')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
@@ -26,6 +26,7 @@ const PLACEHOLDER_BASE = '#E0E0E0';
 const PLACEHOLDER_HIGHLIGHT = '#F5F5F5';
 const IMAGE_FADE_IN_MS = 500;
 const PLACEHOLDER_FADE_OUT_MS = 1000;
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A picture from the network through the image cache (memory and disk), filling the space its
@@ -41,22 +42,28 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, testID }: Network
   const address = url?.trim() ?? '';
   const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [pictureOpacity] = useState(() => new Animated.Value(0));
   const [placeholderGone, setPlaceholderGone] = useState(false);
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
   useEffect(() => {
     if (state !== 'loaded') return undefined;
-    const fade = Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: PLACEHOLDER_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
+    // The picture's own fade, not the image view's transition: that one keeps hold of the
+    // pictures it replaced, so every screen left behind stayed in memory.
+    const fade = Animated.parallel([
+      Animated.timing(pictureOpacity, { toValue: 1, duration: IMAGE_FADE_IN_MS, easing: Easing.in(Easing.ease), useNativeDriver }),
+      Animated.timing(placeholderOpacity, {
+        toValue: 0,
+        duration: PLACEHOLDER_FADE_OUT_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+    ]);
     fade.start(({ finished }) => {
       if (finished) setPlaceholderGone(true);
     });
     return () => fade.stop();
-  }, [state, placeholderOpacity]);
+  }, [state, placeholderOpacity, pictureOpacity]);
 
   if (state === 'failed') {
     return (
@@ -72,17 +79,18 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, testID }: Network
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <Image
-        source={{ uri: address }}
-        contentFit={fit}
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        transition={{ duration: IMAGE_FADE_IN_MS, timing: 'ease-in' }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        style={StyleSheet.absoluteFill}
-        testID={id('picture')}
-      />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
+        <Image
+          source={{ uri: address }}
+          contentFit={fit}
+          contentPosition="center"
+          cachePolicy="memory-disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={StyleSheet.absoluteFill}
+          testID={id('picture')}
+        />
+      </Animated.View>
       {placeholderGone ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
           <ShimmerComponent baseColor={PLACEHOLDER_BASE} highlightColor={PLACEHOLDER_HIGHLIGHT}>

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { localize as enUS } from 'date-fns/locale/en-US/_lib/localize';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -169,7 +168,7 @@ function DialogBody({ title, onConfirm, onCancel, testID }: Omit<WheelDatePicker
   const chosen = options.picked;
   const textColor = MainColors.textColor(theme);
   // English names whatever the app's language, following "dd-MMMM-yyyy".
-  const monthName = (month: number) => format(new Date(2000, month, 1), 'MMMM', { locale: enUS });
+  const monthName = (month: number) => enUS.month(month as 0, { width: 'wide', context: 'formatting' });
 
   return (
     <View

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlViewComponent } from '@/app/core/components/others/html_view_component';
+import { loadHtmlParser } from '@/app/core/components/text/use_html_document';
+
+// The parser's chunk is in from here on: pages draw at once.
+beforeAll(() => loadHtmlParser());
 
 describe('HtmlViewComponent', () => {
   it('shows the title beside the back button above the page text in a scrolling body', () => {

@@ -1,10 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { HeaderComponent } from '@/app/core/components/others/header_component';
 import type { HtmlBlock } from '@/app/core/components/text/html_document';
-import { parseHtmlDocument } from '@/app/core/components/text/html_document';
 import { HtmlBlockView, useHtmlBaseStyle } from '@/app/core/components/text/html_text_component';
+import { useHtmlDocument } from '@/app/core/components/text/use_html_document';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, w } from '@/app/core/styles/scaling';
 
@@ -22,7 +22,7 @@ const blockKey = (_block: HtmlBlock, index: number) => `${index}`;
  */
 export function HtmlViewComponent({ title, html }: HtmlViewComponentProps) {
   const { base, theme } = useHtmlBaseStyle(undefined);
-  const blocks = useMemo(() => parseHtmlDocument(html), [html]);
+  const blocks = useHtmlDocument(html);
   const renderBlock = useCallback<ListRenderItem<HtmlBlock>>(({ item }) => <HtmlBlockView block={item} base={base} theme={theme} />, [base, theme]);
   return (
     <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="html_view">

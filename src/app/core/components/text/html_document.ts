@@ -1,4 +1,6 @@
-import { Tokenizer } from 'htmlparser2';
+// The tokenizer's own module: the package's main entry also brings the DOM tree, its utilities and the
+// entity encoder, none of which is used here.
+import Tokenizer from 'htmlparser2/lib/esm/Tokenizer';
 
 /** The marks of the tags around a piece of text. One shared object per distinct set in a page. */
 export interface HtmlMarks {

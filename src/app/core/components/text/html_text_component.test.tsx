@@ -3,7 +3,11 @@ import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HTML_SLICE, HtmlTextComponent } from '@/app/core/components/text/html_text_component';
+import { loadHtmlParser } from '@/app/core/components/text/use_html_document';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
+
+// The parser's chunk is in from here on: pages draw at once.
+beforeAll(() => loadHtmlParser());
 
 jest.mock('@/app/core/services/url_launcher_service', () => ({
   UrlLauncherService: { openLink: jest.fn(async () => undefined) },

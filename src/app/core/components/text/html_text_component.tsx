@@ -10,7 +10,8 @@ import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
 
-import { type HtmlBlock, type HtmlMarks, type HtmlRun, parseHtmlDocument } from './html_document';
+import type { HtmlBlock, HtmlMarks, HtmlRun } from './html_document';
+import { useHtmlDocument } from './use_html_document';
 
 export interface HtmlTextComponentProps {
   html: string;
@@ -120,7 +121,7 @@ const Slice = memo(function Slice({ blocks, start, base, theme }: { blocks: Html
  */
 export function HtmlTextComponent({ html, textStyle, testID }: HtmlTextComponentProps) {
   const { base, theme } = useHtmlBaseStyle(textStyle);
-  const blocks = useMemo(() => parseHtmlDocument(html), [html]);
+  const blocks = useHtmlDocument(html);
   const [built, setBuilt] = useState({ blocks, count: HTML_SLICE });
   const count = built.blocks === blocks ? built.count : HTML_SLICE;
   const end = useRef<View>(null);

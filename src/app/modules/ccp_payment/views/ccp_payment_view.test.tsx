@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadHtmlParser } from '@/app/core/components/text/use_html_document';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
@@ -16,6 +17,9 @@ import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { CcpPaymentBinding } from '../bindings/ccp_payment_binding';
 import { CcpPaymentView } from './ccp_payment_view';
+
+// The rich-text parser's chunk is in from here on: the explanation draws at once.
+beforeAll(() => loadHtmlParser());
 
 jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { loadHtmlParser } from '@/app/core/components/text/use_html_document';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
 import { CardModel } from '@/app/data/models/card_model';
@@ -10,6 +11,9 @@ import { ConfigController } from '@/app/app_controllers/config_controller';
 
 import { InstallmentsPaymentBinding } from '../bindings/installments_payment_binding';
 import { InstallmentsPaymentView } from './installments_payment_view';
+
+// The rich-text parser's chunk is in from here on: the explanation draws at once.
+beforeAll(() => loadHtmlParser());
 
 const gold = CardModel.fromJson({ id: 2, name: 'Gold', price: 3000 });
 

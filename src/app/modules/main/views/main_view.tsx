@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BottomNavigationBarComponent } from '@/app/core/components/bottom_navigation_bar/bottom_navigation_bar_component';
+import { ShownScope } from '@/app/core/components/animations/shown';
 import { FloatingBarInsetContext } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
@@ -47,7 +48,7 @@ function IndexedTabs({ controller }: { controller: MainController }) {
               aria-hidden={!shown}
               testID={`main_tab_${index}`}
             >
-              {tab}
+              <ShownScope shown={shown}>{tab}</ShownScope>
             </View>
           );
         })

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription, Text } from 'react-native';
 
+import { ShownScope } from '@/app/core/components/animations/shown';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
@@ -41,6 +42,19 @@ jest.mock('@/app/core/components/cards/my_subscription_card_component', () => {
     MySubscriptionCardComponent: ({ subscriptionCard, testID }: { subscriptionCard: { serialNumber?: string }; testID?: string }) => {
       faceBuilds.count += 1;
       return <FaceText testID={`${testID}_serial`}>{subscriptionCard.serialNumber ?? '/'}</FaceText>;
+    },
+  };
+});
+
+// Counts the builds of each tag by its test id: a countdown tick must build only the boxes that change.
+const mockTagBuilds = new Map<string, number>();
+jest.mock('@/app/core/components/cards/tag_component', () => {
+  const actual = jest.requireActual<typeof import('@/app/core/components/cards/tag_component')>('@/app/core/components/cards/tag_component');
+  return {
+    ...actual,
+    TagComponent: (props: Parameters<typeof actual.TagComponent>[0]) => {
+      if (props.testID !== undefined) mockTagBuilds.set(props.testID, (mockTagBuilds.get(props.testID) ?? 0) + 1);
+      return actual.TagComponent(props);
     },
   };
 });
@@ -162,6 +176,34 @@ describe('a card page', () => {
       expect(screen.getByTestId('validity_countdown_0_expired')).toHaveTextContent(StringsAssetsConstants.theCardHasExpired);
       expect(faceBuilds.count).toBe(facesBefore);
       expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('builds only the boxes whose number changes, and stops in a hidden tab or in the background, catching up when seen again', () => {
+      let appState: (state: AppStateStatus) => void = () => undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appState = listener;
+        return { remove: jest.fn() } as unknown as NativeEventSubscription;
+      });
+      const inTab = (tabShown: boolean) => <ShownScope shown={tabShown}>{page('2026-03-12 10:01:05')}</ShownScope>;
+      render(inTab(true));
+      expect(shown()).toEqual(['2', '0', '1', '5']);
+      mockTagBuilds.clear();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(shown()).toEqual(['2', '0', '1', '4']);
+      expect(Object.fromEntries(mockTagBuilds)).toEqual({ validity_countdown_0_seconds: 1 });
+
+      const hideAndShow: Array<[() => void, () => void, string[]]> = [
+        [() => screen.rerender(inTab(false)), () => screen.rerender(inTab(true)), ['2', '0', '0', '54']],
+        [() => act(() => appState('background')), () => act(() => appState('active')), ['2', '0', '0', '44']],
+      ];
+      for (const [hide, show, caughtUp] of hideAndShow) {
+        hide();
+        mockTagBuilds.clear();
+        act(() => jest.advanceTimersByTime(10_000));
+        expect(mockTagBuilds.size).toBe(0);
+        show();
+        expect(shown()).toEqual(caughtUp);
+      }
     });
 
     it('counts a date-only validity to that day’s local start; an end in the past shows the expired text with no timer', () => {

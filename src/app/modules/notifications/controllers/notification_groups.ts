@@ -1,5 +1,9 @@
-import { format, type Locale } from 'date-fns';
-import { ar, enUS, fr } from 'date-fns/locale';
+// The names of days and months of the three locales alone: the catch-all entry points bring every
+// locale, a locale's own brings its parsers and phrases, the formatter every pattern letter.
+import type { Localize } from 'date-fns';
+import { localize as ar } from 'date-fns/locale/ar/_lib/localize';
+import { localize as enUS } from 'date-fns/locale/en-US/_lib/localize';
+import { localize as fr } from 'date-fns/locale/fr/_lib/localize';
 
 import { RelativeDateUtil } from '@/app/core/utils/relative_date_util';
 import type { NotificationModel } from '@/app/data/models/notification_model';
@@ -63,14 +67,18 @@ export function timeTextOf(notification: NotificationModel): string {
   return at ? ` ${pad(at.hour)}:${pad(at.minute)}` : '';
 }
 
-const locales: Record<string, Locale> = { ar, fr, en: enUS };
+const locales: Record<string, Localize> = { ar, fr, en: enUS };
 
 /** A group's header, "Tuesday, 10 March 2026" in the app's language; empty for the group without a day. */
 export function dayHeaderOf(key: string, lang: string): string {
   const match = /^(\d{1,2})-(\d{2})-(\d{4})$/.exec(key);
   if (!match) return '';
   const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return format(day, 'EEEE, d MMMM y', { locale: locales[lang] ?? enUS });
+  // "EEEE, d MMMM y": the wide names in their formatting context.
+  const localize = locales[lang] ?? enUS;
+  const weekday = localize.day(day.getDay() as 0, { width: 'wide', context: 'formatting' });
+  const month = localize.month(day.getMonth() as 0, { width: 'wide', context: 'formatting' });
+  return `${weekday}, ${day.getDate()} ${month} ${day.getFullYear()}`;
 }
 
 export interface NotificationGroup {

@@ -4,6 +4,7 @@ import { ConnectivityService } from '@/app/core/services/connectivity_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 import { UserController } from '@/app/app_controllers/user_controller';
+import { prefetchScreens } from '@/app/routes/screens_prefetch';
 
 /** Pause between the end of the configuration load and the session start. */
 export const SPLASH_PAUSE_MS = 5000;
@@ -45,6 +46,9 @@ export class SplashController extends Controller<SplashRegion> {
       const config = Registry.find(ConfigController);
       await config.initialize();
       if (first) {
+        // The first screen after the pause needs the screens' chunk: it loads while the splash
+        // waits, once the splash is on screen (so not in the way of its first paint).
+        prefetchScreens();
         // The position is read in the background; a refused permission is ignored here.
         config.changeCurrentPosition().catch(() => undefined);
         // Not cancelled with the screen: the session start runs whatever shows by then.

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { SpecialPartnerCardComponent } from '@/app/core/components/cards/special_partner_card_component';
@@ -22,6 +22,8 @@ const FADE_DELAY_MS = 300;
 const FADE_MS = 900;
 /** Where each card starts its slide, in logical pixels before the reading direction's start. */
 const SLIDE_FROM = -100;
+// Off the web the band's travel is measured; native transforms take no percentages.
+const measures = Platform.OS !== 'web';
 
 export interface SpecialPartnersSectionComponentProps {
   isLoading: boolean;
@@ -30,10 +32,14 @@ export interface SpecialPartnersSectionComponentProps {
   testID?: string;
 }
 
-/** Fades and slides one card in, its turn given by its place in the strip, with one light sweep. */
+/**
+ * Fades and slides one card in, its turn given by its place in the strip, with one light sweep.
+ * Once in, the card is drawn plainly: nothing animated is left to redraw it.
+ */
 function Entering({ index, children }: { index: number; children: ReactNode }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
+  const [entered, setEntered] = useState(false);
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -41,24 +47,30 @@ function Entering({ index, children }: { index: number; children: ReactNode }) {
       duration: FADE_MS,
       delay: index * STAGGER_MS + FADE_DELAY_MS,
       easing: Easing.linear,
+      // JavaScript-driven: the slide's interpolation has its own easing, which the native driver lacks.
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) setEntered(true);
+    });
     return () => animation.stop();
   }, [progress, index]);
   const slide = useEndwardTranslateX(progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0], easing: Easing.out(Easing.quad) }));
-  const sweep = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  // In the browser the band moves by its own width, the card's, with no measuring.
+  const sweep = progress.interpolate({ inputRange: [0, 1], outputRange: measures ? [-width, width] : ['-100%', '100%'] });
   const shine = withOpacity(MainColors.backgroundColor(theme), 0.3);
   const clear = withOpacity(MainColors.backgroundColor(theme), 0);
   return (
     <Animated.View
-      style={{ opacity: progress, transform: [{ translateX: slide }] }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={entered ? undefined : { opacity: progress, transform: [{ translateX: slide }] }}
+      onLayout={measures && !entered ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
     >
       {children}
-      <Animated.View style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: sweep }] }]} pointerEvents="none">
-        <LinearGradient colors={[clear, shine, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      {entered ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, measures && { width }, { transform: [{ translateX: sweep }] }]} pointerEvents="none">
+          <LinearGradient colors={[clear, shine, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      )}
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScopeShown } from '@/app/core/components/animations/shown';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -35,9 +36,10 @@ export interface ValidityCountdownComponentProps {
 }
 
 /**
- * Counts down to the validity end once a second; only this component re-renders as it ticks, and
- * its timer stops when the card runs out or the component goes. A validity that is no date shows
- * nothing.
+ * Counts down to the validity end once a second; as it ticks only the boxes whose number changes
+ * re-render. Its timer stops when the card runs out, the component goes, its tab or screen is
+ * hidden or the app is in the background, and catches up at once when seen again. A validity that
+ * is no date shows nothing.
  */
 export const ValidityCountdownComponent = memo(function ValidityCountdownComponent({
   validityDate,
@@ -46,6 +48,7 @@ export const ValidityCountdownComponent = memo(function ValidityCountdownCompone
   const theme = useAppTheme();
   const end = BackEndDateUtil.toDate(validityDate)?.getTime();
   const [left, setLeft] = useState(() => (end === undefined ? undefined : secondsLeft(end, Date.now())));
+  const shown = useScopeShown();
 
   useEffect(() => {
     if (end === undefined) {
@@ -54,14 +57,14 @@ export const ValidityCountdownComponent = memo(function ValidityCountdownCompone
     }
     const first = secondsLeft(end, Date.now());
     setLeft(first);
-    if (first < 1) return undefined;
+    if (first < 1 || !shown) return undefined;
     const timer = setInterval(() => {
       const next = secondsLeft(end, Date.now());
       setLeft(next);
       if (next < 1) clearInterval(timer);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [end]);
+  }, [end, shown]);
 
   if (left === undefined) return null;
   if (left < 1) {
@@ -91,29 +94,48 @@ export const ValidityCountdownComponent = memo(function ValidityCountdownCompone
       <View style={{ height: h(5) }} />
       <View style={[styles.row, { columnGap: w(8), rowGap: h(8) }]}>
         {boxes.map(([value, label, key]) => (
-          <TagComponent
-            key={key}
-            isAutoHeight
-            noShadow
-            backgroundColor={boxColor}
-            borderRadius={r(6)}
-            padding={{ paddingHorizontal: r(8), paddingVertical: r(6) }}
-            testID={`${testID}_${key}`}
-            child={
-              // At least the drawn width; a longer word or a larger text widens the box instead of being cut.
-              <View style={[styles.box, { minWidth: r(75) - 2 * r(8) }]}>
-                <Text style={[TextStyles.largeBodyTextStyle(theme), { color: digits }]} testID={`${testID}_${key}_value`}>
-                  {String(value)}
-                </Text>
-                <Text numberOfLines={1} style={TextStyles.smallBodyTextStyle(theme)}>
-                  {label}
-                </Text>
-              </View>
-            }
-          />
+          <CountdownBox key={key} value={value} label={label} boxColor={boxColor} digits={digits} testID={`${testID}_${key}`} />
         ))}
       </View>
     </View>
+  );
+});
+
+/** One number of the countdown with its unit; redrawn only when its number changes. */
+const CountdownBox = memo(function CountdownBox({
+  value,
+  label,
+  boxColor,
+  digits,
+  testID,
+}: {
+  value: number;
+  label: string;
+  boxColor: string;
+  digits: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TagComponent
+      isAutoHeight
+      noShadow
+      backgroundColor={boxColor}
+      borderRadius={r(6)}
+      padding={{ paddingHorizontal: r(8), paddingVertical: r(6) }}
+      testID={testID}
+      child={
+        // At least the drawn width; a longer word or a larger text widens the box instead of being cut.
+        <View style={[styles.box, { minWidth: r(75) - 2 * r(8) }]}>
+          <Text style={[TextStyles.largeBodyTextStyle(theme), { color: digits }]} testID={`${testID}_value`}>
+            {String(value)}
+          </Text>
+          <Text numberOfLines={1} style={TextStyles.smallBodyTextStyle(theme)}>
+            {label}
+          </Text>
+        </View>
+      }
+    />
   );
 });
 

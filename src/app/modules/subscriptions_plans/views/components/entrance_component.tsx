@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type EasingFunction, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Animated, type EasingFunction, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -32,7 +32,7 @@ export function EntranceComponent({ children, wait = 0, delay, duration, easing,
   const [start] = useState(wait + delay);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, delay: start, duration, easing, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: 1, delay: start, duration, easing, useNativeDriver: Platform.OS !== 'web' });
     animation.start();
     return () => animation.stop();
   }, [progress, start, duration, easing]);

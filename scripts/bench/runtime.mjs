@@ -1,0 +1,284 @@
+// The bench's figures after the start-up, measured in one web export against a stand-in in test
+// mode: how busy the main thread is while the home tab rests, how many frames run long while the
+// home grid and the offers browser are wheel-scrolled on a large catalogue (against a plain page of
+// static cards under the same wheel loop), and what one visit to a screen and back leaves behind
+// in DOM nodes and heap after a forced collection.
+import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const VIEWPORT = { width: 428, height: 926 };
+const MEMBER = 'amina@example.test';
+const REST_WINDOW_MS = 3500;
+const WHEEL_STEPS = 90;
+const VISITS = 12;
+const WARM_UP_VISITS = 3;
+const LARGE_CATALOGUE = 12;
+
+async function control(base, route, data = {}) {
+  const reply = await fetch(`${base}/__test/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  if (!reply.ok) throw new Error(`test control ${route} failed (${reply.status})`);
+  return reply.json();
+}
+
+// Counts React commits through the hook React's renderer looks for at start-up.
+function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() {
+      return 1;
+    },
+    onCommitFiberRoot() {
+      window.__commits += 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+async function openApp(browser, base, { member = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['geolocation', 'notifications'], geolocation: { latitude: 36.7538, longitude: 3.0588 } });
+  const page = await context.newPage();
+  const storage = member ? { azypgfq_lbs_hiqdz: (await control(base, 'session', { email: MEMBER })).token } : { guest_mode: 'true' };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`quindra.${key}`, value);
+  }, storage);
+  await page.addInitScript(countCommits);
+  await page.goto(`${base}/`);
+  // Locators, not element handles: a handle keeps its element alive, which would count as a leak.
+  await page.locator('[data-testid="home_view"]').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+// Closes the windows the home tab opens on its own (the rating question, the location request).
+async function closeWindows(page) {
+  for (let i = 0; i < 3; i += 1) {
+    const close = page.locator('[data-testid="window_close"]');
+    if ((await close.count()) === 0) return;
+    await close.first().click().catch(() => undefined);
+    await page.waitForTimeout(600);
+  }
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((entry) => [entry.name, entry.value]));
+}
+
+// The carousel of home banners turns every few seconds: the quiet spell is measured from the end
+// of a turn, the whole window over a turn too.
+async function waitForTurnEnd(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const carousel = document.querySelector('[data-testid="home_banners_carousel"]');
+        if (!carousel) {
+          resolve();
+          return;
+        }
+        let quiet;
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 150);
+        });
+        observer.observe(carousel, { attributes: true, subtree: true });
+        // No turn within 8 s: the carousel does not turn.
+        setTimeout(() => {
+          observer.disconnect();
+          resolve();
+        }, 8000);
+      }),
+  );
+}
+
+async function busyOver(page, cdp, ms) {
+  const before = await metrics(cdp);
+  const commitsBefore = await page.evaluate(() => window.__commits);
+  await page.waitForTimeout(ms);
+  const after = await metrics(cdp);
+  const commits = (await page.evaluate(() => window.__commits)) - commitsBefore;
+  const busy = (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp);
+  return { busyPercent: Number((busy * 100).toFixed(1)), commitsPerSecond: Number((commits / (ms / 1000)).toFixed(1)) };
+}
+
+async function restOf(browser, base, member) {
+  const { context, page, cdp } = await openApp(browser, base, { member });
+  try {
+    await page.waitForLoadState('networkidle');
+    await closeWindows(page);
+    await page.waitForTimeout(3000);
+    await waitForTurnEnd(page);
+    const quiet = await busyOver(page, cdp, REST_WINDOW_MS);
+    const withTurn = await busyOver(page, cdp, 6000);
+    return { ...quiet, withCarouselTurn: withTurn };
+  } finally {
+    await context.close();
+  }
+}
+
+// Share of frame intervals longer than 33 ms while the wheel turns over `selector`.
+async function wheelFrames(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, VIEWPORT.height - 100));
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__framesOn) requestAnimationFrame(tick);
+    };
+    window.__framesOn = true;
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < WHEEL_STEPS; step += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    window.__framesOn = false;
+    return window.__frames.slice(1);
+  });
+  return frames.filter((ms) => ms > 33).length / Math.max(1, frames.length);
+}
+
+const PLAIN_PAGE = `<!doctype html><html><body style="margin:0;font-family:sans-serif">
+<div id="list" style="height:100vh;overflow-y:auto;display:flex;flex-wrap:wrap;gap:12px;padding:12px;box-sizing:border-box">
+${Array.from({ length: 240 }, (_, i) => `<div style="width:190px;height:230px;border-radius:12px;box-shadow:0 2px 6px #0003;overflow:hidden;background:#fff">
+<div style="height:120px;background:linear-gradient(#d0d0d0,#f0f0f0)"></div><div style="padding:8px"><b>Offer ${i + 1}</b><p style="margin:4px 0;color:#555">Partner ${i % 16} · 15 %</p></div></div>`).join('')}
+</div></body></html>`;
+
+async function plainScroll(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.setContent(PLAIN_PAGE);
+    return await wheelFrames(page, '#list');
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollOf(browser, base) {
+  await control(base, 'reset');
+  await control(base, 'catalogue', { repeat: LARGE_CATALOGUE });
+  const { context, page } = await openApp(browser, base);
+  try {
+    await page.waitForLoadState('networkidle');
+    await closeWindows(page);
+    const home = await wheelFrames(page, '[data-testid="home_view"]');
+    await page.locator('[data-testid="home_search"]').first().click();
+    await page.locator('[data-testid="offers_grid"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(800);
+    const offers = await wheelFrames(page, '[data-testid="offers_grid"]');
+    return { home, offers };
+  } finally {
+    await context.close();
+    await control(base, 'reset');
+  }
+}
+
+// Bytes of the JavaScript heap outside compiled code (which grows as the engine optimises
+// functions that run again and again, and is no leak), from a heap snapshot.
+async function objectBytes(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (types[nodes[i + type]] !== 'code') total += nodes[i + size];
+  return total;
+}
+
+// DOM nodes and heap that one visit to a screen and back leaves, after a forced collection.
+async function visitsOf(browser, base, open, screen) {
+  const { context, page, cdp } = await openApp(browser, base, { member: true });
+  try {
+    await page.waitForLoadState('networkidle');
+    await closeWindows(page);
+    const visit = async () => {
+      await page.locator(open).first().click();
+      await page.locator(screen).waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(700);
+      await page.locator('[data-testid="back_button"]:visible').last().click();
+      await page.locator(screen).waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    };
+    const settled = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return { ...(await metrics(cdp)), objects: await objectBytes(cdp) };
+    };
+    for (let i = 0; i < WARM_UP_VISITS; i += 1) await visit();
+    const before = await settled();
+    for (let i = 0; i < VISITS; i += 1) await visit();
+    const after = await settled();
+    return {
+      nodesPerVisit: Math.round((after.Nodes - before.Nodes) / VISITS),
+      heapKbPerVisit: Math.round((after.JSHeapUsedSize - before.JSHeapUsedSize) / VISITS / 1024),
+      objectsKbPerVisit: Math.round((after.objects - before.objects) / VISITS / 1024),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzip sizes of the web export's script chunks, by name without the content hash. */
+export function chunkSizes(dir) {
+  const folder = path.join(dir, '_expo/static/js/web');
+  const sizes = {};
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+    const name = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    sizes[name] = gzipSync(readFileSync(path.join(folder, file)), { level: 9 }).length;
+  }
+  return sizes;
+}
+
+/** Size of the Android export's JavaScript bundle (Hermes bytecode), in bytes. */
+export function androidBundleSize(dir) {
+  const folder = path.join(dir, '_expo/static/js/android');
+  const file = readdirSync(folder).find((name) => /\.(hbc|js)$/.test(name));
+  return file === undefined ? null : statSync(path.join(folder, file)).size;
+}
+
+export async function runtimeFigures(browser, base) {
+  const plain = await plainScroll(browser);
+  const scroll = await scrollOf(browser, base);
+  // Against at least 1 %: a plain page without any long frame would leave no ratio.
+  const ratio = (share) => Number((share / Math.max(plain, 0.01)).toFixed(2));
+  const pct = (share) => Number((share * 100).toFixed(1));
+  return {
+    restGuest: await restOf(browser, base, false),
+    restMember: await restOf(browser, base, true),
+    scroll: {
+      plainLongFramesPercent: pct(plain),
+      homeLongFramesPercent: pct(scroll.home),
+      offersLongFramesPercent: pct(scroll.offers),
+      homeRatio: ratio(scroll.home),
+      offersRatio: ratio(scroll.offers),
+    },
+    partnerDetailsVisit: await visitsOf(browser, base, '[data-testid^="home_special_partners_card_"]', '[data-testid="partner_details_screen"]'),
+    notificationsVisit: await visitsOf(browser, base, '[data-testid="home_notifications"]', '[data-testid="notifications_view"]'),
+  };
+}

@@ -1,0 +1,58 @@
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+
+const ShownContext = createContext(true);
+
+/**
+ * Marks what it holds as out of sight while `shown` is false (a hidden tab, a covered screen):
+ * the loops inside stop. Nested scopes are shown only while every one of them is.
+ */
+export function ShownScope({ shown, children }: { shown: boolean; children?: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+}
+
+/** Whether the app is in the foreground. */
+export function useAppActive(): boolean {
+  const [active, setActive] = useState(() => AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setActive(state !== 'background'));
+    return () => subscription.remove();
+  }, []);
+  return active;
+}
+
+// Off the web a view has no cheap way to tell it is scrolled away: it counts as in view.
+const canObserve = Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
+
+/** In the browser, whether the element `ref` holds lies in the viewport (scrolled-away parts do not). */
+function useInViewport(ref: RefObject<unknown>): boolean {
+  const [inView, setInView] = useState(!canObserve);
+  useEffect(() => {
+    // On the web a View's ref is its element.
+    const element = ref.current as Element | null;
+    if (!canObserve || !(element instanceof Element)) return undefined;
+    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return inView;
+}
+
+/**
+ * Whether what `ref` holds can be seen: its tab and screen are shown, the app is in the foreground
+ * and, in the browser, it lies in the viewport. Looping animations run only while it holds.
+ */
+export function useShown(ref: RefObject<unknown>): boolean {
+  const scope = useContext(ShownContext);
+  const active = useAppActive();
+  const inView = useInViewport(ref);
+  return scope && active && inView;
+}
+
+/** Whether the tab and screen holding the caller are shown and the app is in the foreground. */
+export function useScopeShown(): boolean {
+  const scope = useContext(ShownContext);
+  const active = useAppActive();
+  return scope && active;
+}
