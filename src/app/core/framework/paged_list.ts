@@ -48,7 +48,7 @@ export class PagedList<T, RegionId extends string = string> {
   private readonly onFailure: PagedListFailurePolicy;
   private listening = false;
   /** Bumped whenever the list is emptied, so a reply of an earlier load is dropped. */
-  private generation = 0;
+  private loadGeneration = 0;
 
   constructor({ owner, region, request, onFailure, rebuildOnEveryLoadingChange = false }: PagedListOptions<T, RegionId>) {
     this.owner = owner;
@@ -56,6 +56,11 @@ export class PagedList<T, RegionId extends string = string> {
     this.request = request;
     this.onFailure = onFailure;
     this.rebuildsOnEveryLoadingChange = rebuildOnEveryLoadingChange;
+  }
+
+  /** Which emptying of the list its records come after; a reload starts the next one. */
+  get generation(): number {
+    return this.loadGeneration;
   }
 
   get records(): readonly T[] {
@@ -81,8 +86,8 @@ export class PagedList<T, RegionId extends string = string> {
 
   /** Asks for the page that `page` names and merges what comes back. */
   async load(): Promise<void> {
-    const generation = this.generation;
-    const isCurrent = () => generation === this.generation;
+    const generation = this.loadGeneration;
+    const isCurrent = () => generation === this.loadGeneration;
     const asked = this.page;
     const page = await this.request({
       page: asked,
@@ -104,7 +109,7 @@ export class PagedList<T, RegionId extends string = string> {
   /** Joins a page to the data; `refresh` empties the list instead. */
   merge(page: PaginationModel<T> | undefined, refresh = false): void {
     if (refresh) {
-      this.generation += 1;
+      this.loadGeneration += 1;
       this.data = undefined;
     } else if (!this.data?.data?.length) {
       this.data = page;

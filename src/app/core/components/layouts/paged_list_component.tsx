@@ -87,6 +87,20 @@ export function PagedListComponent<T>({
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
+  // Each reload draws a FlatList of its own (keyed by the load's number): one instance kept across
+  // a reload keeps the render window and row measurements of the rows it replaced, and once it has
+  // drawn an empty list its window stays collapsed, so pages that come later are merged but never
+  // drawn past the first cells. The new one starts at the top.
+  const drawnGeneration = useRef(list.generation);
+  const onNewLoad = useCallback(
+    (generation: number) => {
+      if (drawnGeneration.current === generation) return;
+      drawnGeneration.current = generation;
+      offset.current = 0;
+      onScrollOffset?.(0);
+    },
+    [onScrollOffset],
+  );
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
@@ -122,9 +136,12 @@ export function PagedListComponent<T>({
                 </View>
               );
             }
+            const generation = list.generation;
             const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
             return (
               <FlatList
+                key={`load_${generation}`}
+                onLayout={() => onNewLoad(generation)}
                 testID={testID}
                 style={styles.fill}
                 data={entriesOf(records, placeholders)}
