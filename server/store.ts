@@ -78,6 +78,34 @@ export class StandInStore implements MemberDirectory {
     this.ratings = seedRatings();
   }
 
+  // Test mode only: every partner (with its branches) and offer again `copies` more times, under
+  // new ids, so that every paged list has many pages. A reset puts back the seeds alone.
+  enlargeCatalogue(copies: number): void {
+    const partners = [...this.partners];
+    const offers = [...this.offers];
+    for (let copy = 1; copy <= copies; copy += 1) {
+      const shift = copy * 1000;
+      for (const partner of partners) {
+        this.partners.push({
+          ...partner,
+          id: partner.id + shift,
+          name: `${partner.name} ${copy + 1}`,
+          branches: partner.branches.map((branch) => ({ ...branch, id: branch.id + shift })),
+          social: { ...partner.social },
+        });
+      }
+      for (const offer of offers) {
+        this.offers.push({
+          ...offer,
+          id: offer.id + shift,
+          partnerId: offer.partnerId + shift,
+          name: `${offer.name} ${copy + 1}`,
+          levels: offer.levels.map((level) => ({ ...level })),
+        });
+      }
+    }
+  }
+
   findMember(id: number): MemberRecord | undefined {
     return this.members.find((member) => member.id === id);
   }

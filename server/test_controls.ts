@@ -271,6 +271,13 @@ export function testControlRoutes({ store, throttle }: ServerContext, controls: 
       return { token: store.tokens.issue(member.id) };
     });
 
+    app.post('/catalogue', async (request, reply) => {
+      const copies = bodyRecord(request.body).copies;
+      if (!isWholeNumber(copies) || copies < 1 || copies > 20) return sendFailure(reply, 422, '"copies" must be a whole number from 1 to 20.');
+      store.enlargeCatalogue(copies);
+      return OK;
+    });
+
     app.post('/inject', async (request, reply) => {
       const parsed = parseInjection(bodyRecord(request.body));
       if ('error' in parsed) return sendFailure(reply, 422, parsed.error);

@@ -30,6 +30,8 @@ export interface RequestCallbacks {
   onStart: () => void;
   /** Runs once, last, in every case. */
   onDone: () => void;
+  /** False: a failure shows no toast (the 401's excepted), as for a page retried after its toast. */
+  showErrorToast?: boolean;
 }
 
 export interface SendRequestOptions extends RequestCallbacks {
@@ -40,7 +42,6 @@ export interface SendRequestOptions extends RequestCallbacks {
   queryParameters?: QueryParameters;
   /** Awaited on status 200, before `onDone`; raising turns the request into a failure. */
   onSuccess?: (response: ApiResponse) => Promise<void>;
-  showErrorToast?: boolean;
 }
 
 /** No response headers arrived in time. */

@@ -4,6 +4,7 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
+import { LatestLoad } from '@/app/core/framework/latest_load';
 import { PagedList, REFRESH_SPIN_MS } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
@@ -97,6 +98,8 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   disablePhysicalCardLoading = false;
 
+  private readonly cardsLoads = new LatestLoad();
+
   // Each opening of a picker counts; a reply of an earlier one is dropped.
   private countriesOpening = 0;
   private statesOpening = 0;
@@ -123,15 +126,19 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   // --- held cards -------------------------------------------------------------------------------
 
+  /** A call while one runs supersedes it: the older reply is dropped. */
   async getMyCardsData(): Promise<void> {
-    if (this.getMyCardsLoading) return;
+    const isLatest = this.cardsLoads.begin();
     const list = await loadOrFail(() =>
       new CardsProvider().getMyCards({
         onStart: () => this.changeGetMyCardsLoading(true),
-        onDone: () => this.changeGetMyCardsLoading(false, true),
+        // The flag belongs to the newest run.
+        onDone: () => {
+          if (isLatest()) this.changeGetMyCardsLoading(false, true);
+        },
       }),
     );
-    if (this.isClosed) return;
+    if (this.isClosed || !isLatest()) return;
     // Serial numbers stay out of a release build's log.
     if (__DEV__) console.log(`my cards::::::: ${list ? jsonText(list.map((card) => card.toJson())) : 'null'}`);
     if (!list) {
