@@ -1,0 +1,87 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { delayReplies, pullDown } from './catalogue_support';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { openPartners, startMember, wheel } from './partners_support';
+import { resetStandIn } from './support';
+
+const arabic = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'ar.json'), 'utf8')) as Record<string, string>;
+
+const cards = /^partner_card_\d+$/;
+
+/** Four copies of the catalogue: every partner list runs to many pages. */
+async function enlargeCatalogue(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/catalogue', { data: { copies: 3 } })).ok()).toBeTruthy();
+}
+
+/** How many partners the stand-in holds for that query, and its number of pages. */
+async function partnersTotal(request: APIRequestContext, query: string): Promise<{ total: number; lastPage: number }> {
+  const reply = await (await request.get(`/api/partners?${query}`)).json();
+  return { total: reply.result.partners.meta.total, lastPage: reply.result.partners.meta.last_page };
+}
+
+/** Scrolls the list down until it draws `total` cards. */
+async function pageToEnd(page: Page, total: number): Promise<void> {
+  const list = page.getByTestId('partners_list');
+  await expect(async () => {
+    await wheel(page, 'partners_list', 4_000);
+    expect(await list.getByTestId(cards).count()).toBe(total);
+  }).toPass({ timeout: 30_000, intervals: [300] });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+  await enlargeCatalogue(request);
+});
+
+test('the partners page to their end after the filter is cleared, after a search and after a pull-to-refresh', async ({ page, request }) => {
+  const errors = await openPartners(page, request);
+  const special = await partnersTotal(request, 'filter%5Bspecial%5D=special&page=1');
+  const all = await partnersTotal(request, 'page=1');
+  const searched = await partnersTotal(request, 'filter%5Bsearch%5D=a&page=1');
+  for (const { lastPage } of [special, all, searched]) expect(lastPage).toBeGreaterThanOrEqual(4);
+
+  await pageToEnd(page, special.total);
+  // The selected filter tapped again clears it: every partner, page after page.
+  await page.getByTestId('partners_filter_1').click();
+  await expect(page.getByTestId('partners_filter_1_card_dot')).toHaveCount(0);
+  await pageToEnd(page, all.total);
+
+  await page.getByTestId('partners_search').fill('a');
+  await expect(page.getByTestId('partners_list').getByTestId(cards)).not.toHaveCount(all.total);
+  await pageToEnd(page, searched.total);
+
+  await page.getByTestId('partners_search').fill('');
+  await pageToEnd(page, all.total);
+  await wheel(page, 'partners_list', -100_000);
+  await page.waitForTimeout(300);
+  await pullDown(page, 'partners_list');
+  await expect(page.getByTestId('partners_list').getByTestId('partner_card_placeholder')).toHaveCount(10);
+  await pageToEnd(page, all.total);
+  expect(errors).toEqual([]);
+});
+
+test('French saved while the home reloads slowly, then Arabic: the home ends in Arabic', async ({ page, request }) => {
+  const errors = await startMember(page, request, { member: 'amina@example.test', located: true });
+  await page.getByTestId('bottom_navigation_bar_tab_3').click();
+  await expect(page.getByTestId('my_account_language')).toBeVisible();
+
+  await delayReplies(request, { path: '/api/home', ms: 3_000 });
+  for (const lang of ['fr', 'ar']) {
+    await page.getByTestId('my_account_language').click();
+    await page.getByTestId(`change_lang_${lang}`).click();
+    await page.getByTestId('change_lang_save').click();
+    await expect(page.getByTestId('change_lang_window')).toHaveCount(0);
+    if (lang === 'fr') await delayReplies(request, { path: '/api/home', ms: 500 });
+  }
+  await page.getByTestId('bottom_navigation_bar_tab_0').click();
+  // The Arabic reload was sent while the French one still ran, not refused by it.
+  const log = (await (await request.get('/__test/log')).json()) as { method: string; path: string; headers: { acceptLanguage: string | null } }[];
+  const homeLoads = log.filter((entry) => entry.method === 'GET' && entry.path === '/api/home').map((entry) => entry.headers.acceptLanguage);
+  expect(homeLoads.slice(-2)).toEqual(['fr', 'ar']);
+  await expect(page.getByTestId('home_view').getByTestId('home_category_0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home_search')).toContainText(arabic.search);
+  expect(errors).toEqual([]);
+});
