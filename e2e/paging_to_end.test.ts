@@ -4,7 +4,7 @@ import { delayReplies, pullDown } from './catalogue_support';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openPartners, startMember, wheel } from './partners_support';
+import { openPartners, queries, startMember, wheel } from './partners_support';
 import { resetStandIn } from './support';
 
 const arabic = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'ar.json'), 'utf8')) as Record<string, string>;
@@ -22,13 +22,16 @@ async function partnersTotal(request: APIRequestContext, query: string): Promise
   return { total: reply.result.partners.meta.total, lastPage: reply.result.partners.meta.last_page };
 }
 
-/** Scrolls the list down until it draws `total` cards. */
+/** Scrolls the list down until every one of `total` partners has been drawn (rows far above leave). */
 async function pageToEnd(page: Page, total: number): Promise<void> {
+  const seen = new Set<string>();
   const list = page.getByTestId('partners_list');
   await expect(async () => {
-    await wheel(page, 'partners_list', 4_000);
-    expect(await list.getByTestId(cards).count()).toBe(total);
-  }).toPass({ timeout: 30_000, intervals: [300] });
+    await wheel(page, 'partners_list', 2_000);
+    const ids = await list.getByTestId(cards).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+    for (const id of ids) seen.add(id);
+    expect(seen.size).toBe(total);
+  }).toPass({ timeout: 40_000, intervals: [250] });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -48,17 +51,24 @@ test('the partners page to their end after the filter is cleared, after a search
   await page.getByTestId('partners_filter_1').click();
   await expect(page.getByTestId('partners_filter_1_card_dot')).toHaveCount(0);
   await pageToEnd(page, all.total);
+  // Each page once, in order, after the clearing.
+  const unfiltered = (await queries(request, '/api/partners')).filter((query) => query['filter[search]'] === '' && !('filter[special]' in query));
+  expect(unfiltered.map((query) => Number(query.page))).toEqual(Array.from({ length: all.lastPage }, (_, index) => index + 1));
 
   await page.getByTestId('partners_search').fill('a');
-  await expect(page.getByTestId('partners_list').getByTestId(cards)).not.toHaveCount(all.total);
+  // Once the search's page 1 is in, not before: the cards of the list it replaces would count.
+  await expect.poll(async () => (await queries(request, '/api/partners')).some((query) => query['filter[search]'] === 'a' && 'lat' in query)).toBe(true);
+  await expect(page.getByTestId('partners_list').getByTestId('partner_card_placeholder')).toHaveCount(0);
   await pageToEnd(page, searched.total);
 
   await page.getByTestId('partners_search').fill('');
   await pageToEnd(page, all.total);
   await wheel(page, 'partners_list', -100_000);
   await page.waitForTimeout(300);
+  await delayReplies(request, { path: '/api/partners', ms: 1_500 });
   await pullDown(page, 'partners_list');
   await expect(page.getByTestId('partners_list').getByTestId('partner_card_placeholder')).toHaveCount(10);
+  await delayReplies(request, { path: '/api/partners', ms: 0 });
   await pageToEnd(page, all.total);
   expect(errors).toEqual([]);
 });
@@ -78,10 +88,13 @@ test('French saved while the home reloads slowly, then Arabic: the home ends in 
   }
   await page.getByTestId('bottom_navigation_bar_tab_0').click();
   // The Arabic reload was sent while the French one still ran, not refused by it.
-  const log = (await (await request.get('/__test/log')).json()) as { method: string; path: string; headers: { acceptLanguage: string | null } }[];
-  const homeLoads = log.filter((entry) => entry.method === 'GET' && entry.path === '/api/home').map((entry) => entry.headers.acceptLanguage);
-  expect(homeLoads.slice(-2)).toEqual(['fr', 'ar']);
+  const homeLoads = async () => {
+    const log = (await (await request.get('/__test/log')).json()) as { method: string; path: string; headers: { acceptLanguage: string | null } }[];
+    return log.filter((entry) => entry.method === 'GET' && entry.path === '/api/home').map((entry) => entry.headers.acceptLanguage);
+  };
+  await expect.poll(async () => (await homeLoads()).slice(-2), { timeout: 5_000 }).toEqual(['fr', 'ar']);
   await expect(page.getByTestId('home_view').getByTestId('home_category_0')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('home_search')).toContainText(arabic.search);
+  // The search hint, made once with the home, follows the language too.
+  await expect(page.getByTestId('home_search')).toHaveAttribute('aria-label', `${arabic.search}...`);
   expect(errors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { recordedToasts, recordToasts } from './account_support';
 import { AMINA, inject, openMyCards, requestLog, startAs, tapRow } from './cards_support';
 import { delayReplies } from './catalogue_support';
+import { startMember } from './partners_support';
 import { currentPath, resetStandIn, text } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -34,7 +35,7 @@ test('a 401 while the card order window is open closes it on the way to the sign
 
 test('a 401 of a request still out when the member logs out shows nothing', async ({ page, request }) => {
   await recordToasts(page);
-  await startAs(page, request, AMINA);
+  await startMember(page, request, { member: AMINA, located: true });
   await page.getByTestId('bottom_navigation_bar_tab_3').click();
   await expect(page.getByTestId('my_account_language')).toBeVisible();
   await page.waitForTimeout(800);

@@ -56,7 +56,7 @@ export class PagedList<T, RegionId extends string = string> {
   /** Failures since the last page that came: only the first of such a run shows its toast. */
   private failing = false;
   /** Bumped whenever the list is emptied, so a reply of an earlier load is dropped. */
-  private loadGeneration = 0;
+  private generation = 0;
 
   constructor({ owner, region, request, onFailure, rebuildOnEveryLoadingChange = false }: PagedListOptions<T, RegionId>) {
     this.owner = owner;
@@ -64,11 +64,6 @@ export class PagedList<T, RegionId extends string = string> {
     this.request = request;
     this.onFailure = onFailure;
     this.rebuildsOnEveryLoadingChange = rebuildOnEveryLoadingChange;
-  }
-
-  /** Which emptying of the list its records come after; a reload starts the next one. */
-  get generation(): number {
-    return this.loadGeneration;
   }
 
   get records(): readonly T[] {
@@ -96,8 +91,8 @@ export class PagedList<T, RegionId extends string = string> {
 
   /** Asks for the page that `page` names and merges what comes back. */
   async load(): Promise<void> {
-    const generation = this.loadGeneration;
-    const isCurrent = () => generation === this.loadGeneration;
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
     const asked = this.page;
     const page = await this.request({
       page: asked,
@@ -126,7 +121,7 @@ export class PagedList<T, RegionId extends string = string> {
   /** Joins a page to the data; `refresh` empties the list instead. */
   merge(page: PaginationModel<T> | undefined, refresh = false): void {
     if (refresh) {
-      this.loadGeneration += 1;
+      this.generation += 1;
       this.data = undefined;
       // A reload is a new start: its failure is told again and may be retried at once.
       this.failing = false;

@@ -37,7 +37,10 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
 
   useEffect(() => {
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+      // Not an interaction: a sweep that never ends would hold back, for as long as a placeholder
+      // shows anywhere (a kept-alive tab included), all work deferred until interactions end,
+      // among it the lists' drawing of the rows a further page brings.
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false }),
     );
     sweep.start();
     return () => sweep.stop();

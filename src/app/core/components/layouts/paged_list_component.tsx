@@ -1,5 +1,15 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
 import type { PagedList } from '@/app/core/framework/paged_list';
@@ -87,20 +97,6 @@ export function PagedListComponent<T>({
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
-  // Each reload draws a FlatList of its own (keyed by the load's number): one instance kept across
-  // a reload keeps the render window and row measurements of the rows it replaced, and once it has
-  // drawn an empty list its window stays collapsed, so pages that come later are merged but never
-  // drawn past the first cells. The new one starts at the top.
-  const drawnGeneration = useRef(list.generation);
-  const onNewLoad = useCallback(
-    (generation: number) => {
-      if (drawnGeneration.current === generation) return;
-      drawnGeneration.current = generation;
-      offset.current = 0;
-      onScrollOffset?.(0);
-    },
-    [onScrollOffset],
-  );
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
@@ -136,12 +132,30 @@ export function PagedListComponent<T>({
                 </View>
               );
             }
-            const generation = list.generation;
             const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
+            if (records.length === 0 && placeholders === 0) {
+              // Never a FlatList without rows: one handed an empty list keeps a render window of
+              // nothing, and from then on grows it only in work deferred until every animation on
+              // screen has ended, so pages merged later were not drawn past its first rows.
+              return (
+                <ScrollView
+                  testID={testID}
+                  style={styles.fill}
+                  contentContainerStyle={contentContainerStyle}
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  refreshControl={refreshControl}
+                  bounces
+                  alwaysBounceVertical
+                  overScrollMode="always"
+                >
+                  {header}
+                  {emptyState}
+                </ScrollView>
+              );
+            }
             return (
               <FlatList
-                key={`load_${generation}`}
-                onLayout={() => onNewLoad(generation)}
                 testID={testID}
                 style={styles.fill}
                 data={entriesOf(records, placeholders)}
@@ -151,7 +165,6 @@ export function PagedListComponent<T>({
                 columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
                 contentContainerStyle={contentContainerStyle}
                 ListHeaderComponent={header}
-                ListEmptyComponent={emptyState}
                 initialNumToRender={initialNumToRender}
                 onScroll={onScroll}
                 scrollEventThrottle={16}
