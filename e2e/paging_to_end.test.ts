@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { delayReplies, pullDown } from './catalogue_support';
+import { clearRequestLog, delayReplies, pullDown, requestsTo, startShell } from './catalogue_support';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,13 +22,18 @@ async function partnersTotal(request: APIRequestContext, query: string): Promise
   return { total: reply.result.partners.meta.total, lastPage: reply.result.partners.meta.last_page };
 }
 
-/** Scrolls the list down until every one of `total` partners has been drawn (rows far above leave). */
-async function pageToEnd(page: Page, total: number): Promise<void> {
+/** How many offers the stand-in holds for that query, and its number of pages. */
+async function offersTotal(request: APIRequestContext, query: string): Promise<{ total: number; lastPage: number }> {
+  const reply = await (await request.get(`/api/offers?${query}`)).json();
+  return { total: reply.result.offers.meta.total, lastPage: reply.result.offers.meta.last_page };
+}
+
+/** Scrolls the list down until every one of `total` records has been drawn (rows far above leave). */
+async function pageToEnd(page: Page, total: number, list = 'partners_list', card: RegExp = cards): Promise<void> {
   const seen = new Set<string>();
-  const list = page.getByTestId('partners_list');
   await expect(async () => {
-    await wheel(page, 'partners_list', 2_000);
-    const ids = await list.getByTestId(cards).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+    await wheel(page, list, 2_000);
+    const ids = await page.getByTestId(list).getByTestId(card).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
     for (const id of ids) seen.add(id);
     expect(seen.size).toBe(total);
   }).toPass({ timeout: 40_000, intervals: [250] });
@@ -70,6 +75,49 @@ test('the partners page to their end after the filter is cleared, after a search
   await expect(page.getByTestId('partners_list').getByTestId('partner_card_placeholder')).toHaveCount(10);
   await delayReplies(request, { path: '/api/partners', ms: 0 });
   await pageToEnd(page, all.total);
+  expect(errors).toEqual([]);
+});
+
+test('the offers browser and the home grid page to their end after a category, a search and a pull-to-refresh', async ({ page, request }) => {
+  const offerCards = /^grid_offer_\d+$/;
+  const errors = await startShell(page, request, { located: true });
+  const all = await offersTotal(request, 'page=1');
+  await pageToEnd(page, all.total, 'home_offers', offerCards);
+
+  await page.getByTestId('home_search').click();
+  await expect(page.getByTestId('offers_view')).toBeVisible();
+  await pageToEnd(page, all.total, 'offers_grid', offerCards);
+
+  // The category with the most offers.
+  let categoryId = 0;
+  let inCategory = { total: 0, lastPage: 0 };
+  for (let id = 1; id <= 8; id += 1) {
+    const counted = await offersTotal(request, `filter%5Bcategory%5D=${id}&page=1`);
+    if (counted.total > inCategory.total) [categoryId, inCategory] = [id, counted];
+  }
+  expect(inCategory.lastPage).toBeGreaterThanOrEqual(4);
+  await clearRequestLog(request);
+  await page.getByTestId(`categories_filter_${categoryId}`).click();
+  await expect.poll(async () => (await requestsTo(request, '/api/offers')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
+  await pageToEnd(page, inCategory.total, 'offers_grid', offerCards);
+  await page.getByTestId(`categories_filter_${categoryId}`).click();
+
+  await clearRequestLog(request);
+  await page.getByTestId('offers_search').fill('a');
+  const searched = await offersTotal(request, 'filter%5Bsearch%5D=a&page=1');
+  await expect.poll(async () => (await requestsTo(request, '/api/offers')).some((entry) => entry.query['filter[search]'] === 'a')).toBe(true);
+  await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
+  await pageToEnd(page, searched.total, 'offers_grid', offerCards);
+
+  await wheel(page, 'offers_grid', -100_000);
+  await page.waitForTimeout(300);
+  await delayReplies(request, { path: '/api/offers', ms: 1_500 });
+  await pullDown(page, 'offers_grid');
+  await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer').first()).toBeVisible();
+  await delayReplies(request, { path: '/api/offers', ms: 0 });
+  await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
+  await pageToEnd(page, searched.total, 'offers_grid', offerCards);
   expect(errors).toEqual([]);
 });
 
