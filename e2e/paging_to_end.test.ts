@@ -121,27 +121,41 @@ test('the offers browser and the home grid page to their end after a category, a
   expect(errors).toEqual([]);
 });
 
-test('French saved while the home reloads slowly, then Arabic: the home ends in Arabic', async ({ page, request }) => {
+test('French saved while the home reloads slowly, then Arabic: the home ends with the categories of the Arabic reply', async ({ page, request }) => {
   const errors = await startMember(page, request, { member: 'amina@example.test', located: true });
   await page.getByTestId('bottom_navigation_bar_tab_3').click();
   await expect(page.getByTestId('my_account_language')).toBeVisible();
 
-  await delayReplies(request, { path: '/api/home', ms: 3_000 });
-  for (const lang of ['fr', 'ar']) {
-    await page.getByTestId('my_account_language').click();
-    await page.getByTestId(`change_lang_${lang}`).click();
-    await page.getByTestId('change_lang_save').click();
-    await expect(page.getByTestId('change_lang_window')).toHaveCount(0);
-    if (lang === 'fr') await delayReplies(request, { path: '/api/home', ms: 500 });
-  }
-  await page.getByTestId('bottom_navigation_bar_tab_0').click();
-  // The Arabic reload was sent while the French one still ran, not refused by it.
+  // The stand-in names categories alike in every language: each reload gets a home of its own,
+  // and the test notes which reply went to which language.
+  const home = await (await request.get('/api/home')).json();
+  const homeIn = (name: string) => ({ ...home, result: { ...home.result, categories: home.result.categories.map((category: object) => ({ ...category, name })) } });
+  const replied: Record<string, string> = {};
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/home')) return;
+    const body = (await response.json().catch(() => undefined)) as { result?: { categories?: { name?: string }[] } } | undefined;
+    replied[response.request().headers()['accept-language'] ?? ''] = body?.result?.categories?.[0]?.name ?? '';
+  });
   const homeLoads = async () => {
     const log = (await (await request.get('/__test/log')).json()) as { method: string; path: string; headers: { acceptLanguage: string | null } }[];
     return log.filter((entry) => entry.method === 'GET' && entry.path === '/api/home').map((entry) => entry.headers.acceptLanguage);
   };
-  await expect.poll(async () => (await homeLoads()).slice(-2), { timeout: 5_000 }).toEqual(['fr', 'ar']);
-  await expect(page.getByTestId('home_view').getByTestId('home_category_0')).toBeVisible({ timeout: 10_000 });
+  for (const [lang, name, ms] of [['fr', 'Catégorie', 6_000], ['ar', 'فئة', 300]] as const) {
+    await delayReplies(request, { path: '/api/home', ms });
+    expect((await request.post('/__test/inject', { data: { method: 'GET', path: '/api/home', status: 200, body: homeIn(name), times: 1 } })).ok()).toBeTruthy();
+    await page.getByTestId('my_account_language').click();
+    await page.getByTestId(`change_lang_${lang}`).click();
+    await page.getByTestId('change_lang_save').click();
+    await expect(page.getByTestId('change_lang_window')).toHaveCount(0);
+    // The reload goes out, not refused by the one still running (the French one waits 6 s).
+    await expect.poll(async () => (await homeLoads()).at(-1)).toBe(lang);
+    // Logged on arrival; its delay is read a moment later.
+    await page.waitForTimeout(500);
+  }
+  await expect.poll(() => Object.keys(replied).sort(), { timeout: 15_000 }).toEqual(['ar', 'fr']);
+  expect(replied.ar).not.toBe(replied.fr);
+  await page.getByTestId('bottom_navigation_bar_tab_0').click();
+  await expect(page.getByTestId('home_view').getByTestId('home_category_0').getByTestId('category_card_name')).toHaveText(replied.ar);
   // The search hint, made once with the home, follows the language too.
   await expect(page.getByTestId('home_search')).toHaveAttribute('aria-label', `${arabic.search}...`);
   expect(errors).toEqual([]);
