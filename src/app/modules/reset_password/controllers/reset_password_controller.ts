@@ -27,9 +27,9 @@ export class ResetPasswordController extends Controller<'reset_password_button'>
       // Nothing: the request's toast has shown and the e-mail stays for another try.
       if (this.isClosed || sent === undefined) return;
       // An answered reminder, whatever its flag. The stack is replaced at once rather than by
-      // going back, which would only dismiss the toast just shown.
-      ToastComponent.showSuccessToast(StringsAssetsConstants.resetPasswordSuccessMessage);
+      // going back, and before the toast: a replacement drops the toasts raised before it.
       Navigation.replaceAll(AppRoutes.signIn);
+      ToastComponent.showSuccessToast(StringsAssetsConstants.resetPasswordSuccessMessage);
     } finally {
       this.changeResetPasswordLoading(false);
     }
