@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, injectReply, pullDown, requestsTo, startShell } from './catalogue_support';
+import { recordedToasts, recordToasts } from './account_support';
 import { currentPath, resetStandIn, shot, text } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -35,14 +36,21 @@ async function pageCardIds(request: APIRequestContext, number: number): Promise<
 }
 
 /**
- * After a failed page 2: its toast, no placeholders and page 1's cards kept; the next scroll asks
- * page 2 once more, and its cards then follow page 1's.
+ * After a failed page 2: its toast, no placeholders and page 1's cards kept; a scroll at once asks
+ * nothing, one 3 s after the failure asks page 2 once more, and its cards then follow page 1's.
  */
 async function expectFailedSecondPage(page: Page, request: APIRequestContext, toast: RegExp | string, [firstIds, secondIds]: string[][]): Promise<void> {
   await expect(page.getByTestId('toast_message')).toHaveText(toast);
   const shown = await cardIds(page);
   expect(shown.slice(0, firstIds.length)).toEqual(firstIds);
   // A grid already at its end sends no scroll event, so move back up a little first.
+  await page.getByTestId('offers_grid').hover();
+  await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(200);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect((await browserPages(request)).slice(0, 3)).toEqual([1, 2]);
+  await page.waitForTimeout(2_500);
   await page.getByTestId('offers_grid').hover();
   await page.mouse.wheel(0, -200);
   await page.waitForTimeout(200);
@@ -123,6 +131,26 @@ test('a failed page shows its toast and keeps the cards; the next scroll asks th
   await page.getByTestId('offers_grid').hover();
   await page.mouse.wheel(0, 300);
   await expectFailedSecondPage(page, request, /.+/, pages);
+});
+
+test('a page that keeps failing is asked again no sooner than 3 s after each failure, with one toast for the run', async ({ page, request }) => {
+  await recordToasts(page);
+  await startShell(page, request, { located: true });
+  await openSearch(page);
+  await expect(offerCards(page).first()).toBeVisible();
+  await injectReply(request, { method: 'GET', path: '/api/offers', status: 500, times: 10 });
+  const started = Date.now();
+  while (Date.now() - started < 6_000) {
+    await page.getByTestId('offers_grid').hover();
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(100);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+  }
+  const asked = (await browserPages(request)).filter((number) => number === 2).length;
+  expect(asked).toBeGreaterThanOrEqual(2);
+  expect(asked).toBeLessThanOrEqual(3);
+  expect((await recordedToasts(page)).texts).toEqual([text('server error message')]);
 });
 
 test('a malformed page leaves the grid as it was, with the internet error toast', async ({ page, request }) => {

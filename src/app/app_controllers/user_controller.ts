@@ -1,6 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
+import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 import { PushRegistration } from '@/app/core/services/push_registration';
@@ -50,7 +51,19 @@ export class UserController extends Controller<'user_info_components'> {
     else if (!user.wilaya) Navigation.replaceAll(AppRoutes.pickAddress, { withoutBack: true });
   }
 
-  async clearUser(): Promise<void> {
+  /** A session end under way: a second one (a log-out whose request got a 401) joins it. */
+  private ending?: Promise<void>;
+
+  /** Ends the session: from the first step on, its requests' failures show nothing and end nothing. */
+  clearUser(): Promise<void> {
+    this.ending ??= this.endSession().finally(() => {
+      this.ending = undefined;
+    });
+    return this.ending;
+  }
+
+  private async endSession(): Promise<void> {
+    SessionGeneration.end();
     for (const key of [StorageKeys.userData, StorageKeys.apiToken, StorageKeys.fcmToken, StorageKeys.guestMode]) {
       LocalStorageService.deleteData(key);
     }

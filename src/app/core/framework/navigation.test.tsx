@@ -9,6 +9,7 @@ import { AppRoutes } from '@/app/routes/app_routes';
 import { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { Navigation } from './navigation';
+import { SessionGeneration } from './session_generation';
 import { ToastHost, ToastQueue } from './toast_queue';
 import { WindowHost, WindowStack } from './window_stack';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   ToastQueue.reset();
   WindowStack.reset();
+  SessionGeneration.reset();
 });
 
 afterEach(() => {
@@ -96,5 +98,47 @@ describe('Navigation.back', () => {
     act(() => Navigation.closeScreen(AppRoutes.signIn));
     wait(1000);
     expect(Navigation.currentPath()).toBe(AppRoutes.signIn);
+  });
+});
+
+describe('Navigation.replaceAll', () => {
+  function showApp() {
+    render(
+      <>
+        <AppNavigator routes={routes} initialRoute={AppRoutes.signUp} theme={ThemeStyles.lightTheme} />
+        <WindowHost />
+        <ToastHost />
+      </>,
+    );
+  }
+
+  it.each([
+    ['a plain replacement drops every earlier toast', false, []],
+    ['the replacement that ends a session keeps the toasts raised by the end', true, ['Session expired']],
+  ])('closes every window at once; %s', (_case, endsSession, shownAfter) => {
+    showApp();
+    act(() => void BottomSheetComponent.show(<Text>order card of Amina</Text>));
+    act(() => void BottomSheetComponent.show(<Text>confirm</Text>));
+    act(() => ToastComponent.showErrorToast('Shown before'));
+    act(() => ToastComponent.showErrorToast('Waiting before'));
+    wait(500);
+    act(() => {
+      if (endsSession) SessionGeneration.end();
+      ToastComponent.showErrorToast('Session expired');
+      if (!endsSession) Navigation.replaceAll(AppRoutes.signIn);
+    });
+    if (endsSession) act(() => Navigation.replaceAll(AppRoutes.signIn));
+
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('order card of Amina')).toBeNull();
+    expect(screen.queryByText('confirm')).toBeNull();
+    expect(WindowStack.isEmpty()).toBe(true);
+    const seen: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      const text = screen.queryByTestId('toast_message')?.props.children;
+      if (typeof text === 'string' && !seen.includes(text)) seen.push(text);
+      wait(500);
+    }
+    expect(seen).toEqual(shownAfter);
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { AppRouteArgs, AppRoutePath } from '@/app/routes/app_routes';
 
 import type { RouteArgs } from './binding';
+import { SessionGeneration } from './session_generation';
 import { ToastQueue } from './toast_queue';
 import { WindowStack } from './window_stack';
 
@@ -64,8 +65,15 @@ export class Navigation {
     dispatch({ path, action: StackActions.push(path, args) });
   }
 
-  /** Replaces the whole stack with the route. Throws for a path the route table lacks. */
+  /**
+   * Replaces the whole stack with the route. Every window closes first, and the toasts raised before
+   * (those of a session end under way excepted) are dropped: nothing of the screens left behind
+   * stays on top. Throws for a path the route table lacks.
+   */
   static replaceAll<P extends AppRoutePath>(path: P, ...[args]: ArgsOf<P>): void {
+    checkPath(path);
+    WindowStack.clear();
+    ToastQueue.dropBefore(SessionGeneration.takeToastCutoff());
     dispatch({ path, action: CommonActions.reset({ index: 0, routes: [{ name: path, params: args }] }) });
   }
 

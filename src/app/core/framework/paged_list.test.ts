@@ -6,7 +6,7 @@ import { JsonKindError } from '@/app/data/models/json_readers';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 
 import { Controller } from './controller';
-import { type PagedListFailurePolicy, PagedList } from './paged_list';
+import { type PagedListFailurePolicy, PAGE_RETRY_MS, PagedList } from './paged_list';
 
 jest.mock('@/app/core/services/crash_reporting_service', () => ({ CrashReportingService: { recordFatal: jest.fn() } }));
 
@@ -26,17 +26,18 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 /** A back end whose replies the test hands out one by one, as the request road would end them. */
 function fakeBackEnd() {
-  const sent: { page: number; search: string; finish: (page: PaginationModel<Item> | undefined) => Promise<void> }[] = [];
+  const sent: { page: number; search: string; toast: boolean; finish: (page: PaginationModel<Item> | undefined) => Promise<void> }[] = [];
   return {
     sent,
     pages: () => sent.map((request) => request.page),
     request(search: () => string) {
-      return ({ page, onStart, onDone }: { page: number } & RequestCallbacks) => {
+      return ({ page, onStart, onDone, showErrorToast = true }: { page: number } & RequestCallbacks) => {
         onStart();
         return new Promise<PaginationModel<Item> | undefined>((resolve) => {
           sent.push({
             page,
             search: search(),
+            toast: showErrorToast,
             finish: async (reply) => {
               onDone();
               resolve(reply);
@@ -194,9 +195,55 @@ describe('a failed page 3', () => {
     expect(controller.rebuilds).toBeGreaterThan(before);
     expect(controller.ids).toEqual(range(1, 20));
     expect(controller.items.page).toBe(pageAfter);
+    jest.advanceTimersByTime(PAGE_RETRY_MS);
     scrollToEnd(controller);
     expect(controller.backEnd.pages()).toEqual(pagesAfter);
     expect(controller.items.data?.meta?.lastPage).toBe(policy === 'keepPaging' ? 5 : lastPage);
+  });
+
+  it('on keepPaging is asked again no sooner than 3 s later, and a run of failures toasts once', async () => {
+    const controller = await withFirstPage('keepPaging', 5);
+    scrollToEnd(controller);
+    await controller.backEnd.sent[1].finish(undefined);
+    const failedAt = Date.now();
+    // Scrolling on through the next seconds asks for nothing.
+    for (const ms of [0, 1000, 1999]) {
+      jest.setSystemTime(failedAt + ms);
+      scrollToEnd(controller);
+    }
+    expect(controller.backEnd.pages()).toEqual([1, 2]);
+    jest.advanceTimersByTime(PAGE_RETRY_MS);
+    scrollToEnd(controller);
+    await controller.backEnd.sent[2].finish(undefined);
+    jest.advanceTimersByTime(PAGE_RETRY_MS);
+    scrollToEnd(controller);
+    await controller.backEnd.sent[3].finish(pageOf(range(11, 10), 5));
+    // The next failure after a page came starts a new run, told again.
+    scrollToEnd(controller);
+    await controller.backEnd.sent[4].finish(undefined);
+    expect(controller.backEnd.sent.map(({ page, toast }) => [page, toast])).toEqual([
+      [1, true],
+      [2, true],
+      [2, false],
+      [2, false],
+      [3, true],
+    ]);
+    expect(controller.ids).toEqual(range(1, 20));
+  });
+
+  it('a reload after failures is a new start: asked at once and told again', async () => {
+    const controller = await withFirstPage('keepPaging', 5);
+    scrollToEnd(controller);
+    await controller.backEnd.sent[1].finish(undefined);
+    void controller.items.reload();
+    await controller.backEnd.sent[2].finish(pageOf(range(1, 10), 5));
+    scrollToEnd(controller);
+    expect(controller.backEnd.sent.map(({ page, toast }) => [page, toast])).toEqual([
+      [1, true],
+      [2, true],
+      [1, true],
+      [2, true],
+    ]);
   });
 
   it('a failed first page on stopPaging leaves the list empty', async () => {

@@ -9,8 +9,9 @@ import type { Controller } from './controller';
 export type PageRequest<T> = (request: { page: number } & RequestCallbacks) => Promise<PaginationModel<T> | undefined>;
 
 /**
- * What a failed request leaves: `keepPaging` keeps the data and puts the page number back, so the
- * next scroll asks for the failed page again (skipping it would hide its records until a reload);
+ * What a failed request leaves: `keepPaging` keeps the data and puts the page number back, so a
+ * scroll asks for the failed page again, no sooner than `PAGE_RETRY_MS` after the failure, and only
+ * the first failure of a run shows its toast (skipping the page would hide its records until a reload);
  * `stopPaging` merges a missing page, which keeps the records but drops the paging information
  * until the list is reloaded.
  */
@@ -32,6 +33,9 @@ export const REFRESH_SPIN_MS = 1000;
 /** Past this fraction of the scroll extent the next page is asked for. */
 const PAGING_THRESHOLD = 0.8;
 
+/** After a failed page, scrolling asks for it again no sooner than this. */
+export const PAGE_RETRY_MS = 3000;
+
 /**
  * One paged list of a screen controller: its data, loading flag and page number, the paging rule
  * on scroll, the merge of pages, pull-to-refresh and the debounced search. The controller owns one
@@ -48,6 +52,10 @@ export class PagedList<T, RegionId extends string = string> {
   private readonly request: PageRequest<T>;
   private readonly onFailure: PagedListFailurePolicy;
   private listening = false;
+  /** A failed page of a keepPaging list is not asked again before this time. */
+  private retryNotBefore = 0;
+  /** Failures since the last page that came: only the first of such a run shows its toast. */
+  private failing = false;
   /** Bumped whenever the list is emptied, so a reply of an earlier load is dropped. */
   private generation = 0;
 
@@ -73,6 +81,8 @@ export class PagedList<T, RegionId extends string = string> {
     if (!this.listening || this.owner.isClosed) return;
     if (!(offset > PAGING_THRESHOLD * maxExtent)) return;
     if (this.isLoading) return;
+    // A page that just failed is not asked for again on every scroll.
+    if (Date.now() < this.retryNotBefore) return;
     const lastPage = this.data?.meta?.lastPage ?? 0;
     if (this.page >= lastPage) return;
     // Advanced before the request; a failed request of a keepPaging list puts it back.
@@ -85,22 +95,32 @@ export class PagedList<T, RegionId extends string = string> {
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
     const asked = this.page;
+    // A run of failures tells the member once.
+    const showErrorToast = !this.failing;
     // A malformed reply counts as a failed page: without this the placeholders would stay, as
     // the merge below is what redraws the list once its flag has dropped.
-    const page = await loadOrFail(() =>
-      this.request({
-        page: asked,
-        onStart: () => this.setLoading(true),
-        // A stale load ends quietly: the flag belongs to the load that runs now.
-        onDone: () => {
-          if (isCurrent()) this.setLoading(false, true);
-        },
-      }),
+    const page = await loadOrFail(
+      () =>
+        this.request({
+          page: asked,
+          showErrorToast,
+          onStart: () => this.setLoading(true),
+          // A stale load ends quietly: the flag belongs to the load that runs now.
+          onDone: () => {
+            if (isCurrent()) this.setLoading(false, true);
+          },
+        }),
+      { showErrorToast },
     );
     if (this.owner.isClosed || !isCurrent()) return;
-    if (page) this.merge(page);
-    else if (this.onFailure === 'stopPaging') this.merge(undefined);
+    if (page) {
+      this.failing = false;
+      this.retryNotBefore = 0;
+      this.merge(page);
+    } else if (this.onFailure === 'stopPaging') this.merge(undefined);
     else {
+      this.failing = true;
+      this.retryNotBefore = Date.now() + PAGE_RETRY_MS;
       if (asked > 1 && this.page === asked) this.page = asked - 1;
       if (!this.rebuildsOnEveryLoadingChange) this.rebuild();
     }
@@ -111,6 +131,9 @@ export class PagedList<T, RegionId extends string = string> {
     if (refresh) {
       this.generation += 1;
       this.data = undefined;
+      // A reload is a new start: its failure is told again and may be retried at once.
+      this.failing = false;
+      this.retryNotBefore = 0;
     } else if (!this.data?.data?.length) {
       this.data = page;
     } else {

@@ -68,6 +68,26 @@ export class ToastQueue {
     };
   }
 
+  /** The key the next toast will get: every toast raised from now on is at or above it. */
+  static nextMark(): number {
+    return ToastQueue.nextKey;
+  }
+
+  /**
+   * Drops, without animation, the toasts raised before `mark` (shown or waiting); a later one that
+   * waited comes in at once.
+   */
+  static dropBefore(mark: number): void {
+    const kept = ToastQueue.waiting.filter((toast) => toast.key >= mark);
+    const changed = kept.length !== ToastQueue.waiting.length;
+    ToastQueue.waiting.splice(0, ToastQueue.waiting.length, ...kept);
+    if (ToastQueue.shown && ToastQueue.shown.key < mark) {
+      ToastQueue.finish();
+      return;
+    }
+    if (changed) ToastQueue.notify();
+  }
+
   /** Test helper: drops every toast without animation. */
   static reset(): void {
     ToastQueue.clearTimers();

@@ -88,10 +88,16 @@ export class WindowStack {
     return () => WindowStack.listeners.delete(listener);
   }
 
-  /** Test helper: removes every window at once. */
-  static reset(): void {
+  /** Removes every window at once, without its closing animation (the screens under it are going). */
+  static clear(): void {
     for (const timer of WindowStack.removals.values()) clearTimeout(timer);
     WindowStack.removals.clear();
+    if (WindowStack.entries.length > 0) WindowStack.set([]);
+  }
+
+  /** Test helper: removes every window at once. */
+  static reset(): void {
+    WindowStack.clear();
     WindowStack.set([]);
   }
 

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { HttpClientService, type SendRequestOptions } from '@/app/core/services/http_client_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
@@ -160,6 +161,20 @@ describe('failures', () => {
     expect(events).toEqual(['start', 'done']);
     expect(showErrorToast.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
     expect(endSession).toHaveBeenCalledTimes(sessionEnds ? 1 : 0);
+  });
+
+  it.each([
+    ['a 401', 'unauthorised'],
+    ['a 500', 'broken'],
+    ['an unreadable reply', 'html'],
+  ])('%s of a request whose session ended while it was out shows nothing and ends nothing', async (_case, endpoint) => {
+    const endSession = installSessionEnder();
+    // The member logs out while the request is out.
+    const { response, events } = await send({ endpoint, onStart: () => SessionGeneration.end() });
+    expect([response, events, showErrorToast.mock.calls, endSession.mock.calls]).toEqual([undefined, ['done'], [], []]);
+    // A request of the new session is told and ends it as before.
+    await send({ endpoint: 'unauthorised' });
+    expect([showErrorToast.mock.calls, endSession.mock.calls.length]).toEqual([[['session expired']], 1]);
   });
 
   it('shows the session toast on 401 with no session ender installed', async () => {

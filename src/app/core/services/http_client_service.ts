@@ -1,5 +1,6 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
@@ -29,6 +30,8 @@ export interface RequestCallbacks {
   onStart: () => void;
   /** Runs once, last, in every case. */
   onDone: () => void;
+  /** False: a failure shows no toast (the 401's excepted), as for a page retried after its toast. */
+  showErrorToast?: boolean;
 }
 
 export interface SendRequestOptions extends RequestCallbacks {
@@ -39,7 +42,6 @@ export interface SendRequestOptions extends RequestCallbacks {
   queryParameters?: QueryParameters;
   /** Awaited on status 200, before `onDone`; raising turns the request into a failure. */
   onSuccess?: (response: ApiResponse) => Promise<void>;
-  showErrorToast?: boolean;
 }
 
 /** No response headers arrived in time. */
@@ -198,7 +200,10 @@ function sendForm(method: string, address: string, headers: [string, string][], 
 /** The one road to the back end: builds each request afresh, maps replies and failures, toasts. */
 export class HttpClientService {
   static async sendRequest(options: SendRequestOptions): Promise<ApiResponse | undefined> {
-    const { onStart, onDone, showErrorToast = true } = options;
+    const { onStart, onDone } = options;
+    // A request belongs to the session it started in: once that has ended, its failure is nobody's.
+    const session = SessionGeneration.current();
+    const showErrorToast = () => (options.showErrorToast ?? true) && !SessionGeneration.hasEnded(session);
     try {
       onStart();
     } catch (error) {
@@ -207,11 +212,11 @@ export class HttpClientService {
     }
     let outcome: ApiResponse | undefined;
     try {
-      outcome = await HttpClientService.exchangeAndReport(options, showErrorToast);
+      outcome = await HttpClientService.exchangeAndReport(options, session, showErrorToast);
     } catch {
       // An unreadable reply, a malformed value or a failing success hook.
       try {
-        if (showErrorToast) ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
+        if (showErrorToast()) ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
       } catch (toastError) {
         onDone();
         throw toastError;
@@ -223,7 +228,7 @@ export class HttpClientService {
   }
 
   /** Steps between the callbacks: yields the response for status 200, else shows the failure. */
-  private static async exchangeAndReport(options: SendRequestOptions, showErrorToast: boolean): Promise<ApiResponse | undefined> {
+  private static async exchangeAndReport(options: SendRequestOptions, session: number, showErrorToast: () => boolean): Promise<ApiResponse | undefined> {
     const { endpoint, requestType, data, queryParameters, onSuccess } = options;
     let response: ApiResponse;
     try {
@@ -238,12 +243,16 @@ export class HttpClientService {
       if (onSuccess) await onSuccess(response);
       return response;
     }
-    HttpClientService.reportFailure(response, showErrorToast);
+    HttpClientService.reportFailure(response, session, showErrorToast());
     return undefined;
   }
 
-  private static reportFailure(response: ApiResponse, showErrorToast: boolean): void {
+  private static reportFailure(response: ApiResponse, session: number, showErrorToast: boolean): void {
     if (response.requestStatus === RequestStatus.clientError && response.statusCode === 401) {
+      // The session this request went out in has already ended (a log-out): nothing to tell or end.
+      if (SessionGeneration.hasEnded(session)) return;
+      // Ended before the toast, so the toast belongs to the end and follows the member to the sign-in.
+      SessionGeneration.end();
       try {
         // The session is over whatever the caller asked for the toasts.
         ToastComponent.showErrorToast(StringsAssetsConstants.sessionExpired);

@@ -48,7 +48,12 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   useEffect(() => {
     if (!shown) return undefined;
     progress.setValue(0);
-    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }));
+    const sweep = Animated.loop(
+      // Not an interaction: a sweep that never ends would hold back, for as long as a placeholder
+      // shows anywhere, all work deferred until interactions end, among it the lists' drawing of
+      // the rows a further page brings.
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
+    );
     sweep.start();
     return () => {
       sweep.stop();

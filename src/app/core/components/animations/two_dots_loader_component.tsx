@@ -21,7 +21,8 @@ export function TwoDotsLoaderComponent({ size, leftDotColor, rightDotColor, test
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const half = (toValue: number) =>
-      Animated.timing(progress, { toValue, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver });
+      // Not an interaction: an endless loop would hold back all work deferred until interactions end.
+      Animated.timing(progress, { toValue, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver, isInteraction: false });
     progress.setValue(0);
     const animation = Animated.loop(Animated.sequence([half(0.5), half(1)]));
     animation.start();

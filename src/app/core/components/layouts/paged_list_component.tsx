@@ -1,5 +1,15 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
@@ -125,6 +135,27 @@ export function PagedListComponent<T>({
               );
             }
             const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
+            if (records.length === 0 && placeholders === 0) {
+              // Never a FlatList without rows: one handed an empty list keeps a render window of
+              // nothing, and from then on grows it only in work deferred until every animation on
+              // screen has ended, so pages merged later were not drawn past its first rows.
+              return (
+                <ScrollView
+                  testID={testID}
+                  style={styles.fill}
+                  contentContainerStyle={contentContainerStyle}
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  refreshControl={refreshControl}
+                  bounces
+                  alwaysBounceVertical
+                  overScrollMode="always"
+                >
+                  {header}
+                  {emptyState}
+                </ScrollView>
+              );
+            }
             return (
               <FlatList
                 testID={testID}
@@ -136,7 +167,6 @@ export function PagedListComponent<T>({
                 columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
                 contentContainerStyle={contentContainerStyle}
                 ListHeaderComponent={header}
-                ListEmptyComponent={emptyState}
                 // Under the main shell's floating bar the last record still comes to rest above it.
                 ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
                 initialNumToRender={initialNumToRender}

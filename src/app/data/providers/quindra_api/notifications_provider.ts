@@ -8,13 +8,14 @@ import { resultObject } from './reply_readers';
 
 /** The member's notifications. Stateless: create one per call. */
 export class NotificationsProvider {
-  async getNotifications({ page, onStart, onDone }: { page: number } & RequestCallbacks): Promise<PaginationModel<NotificationModel> | undefined> {
+  async getNotifications({ page, onStart, onDone, showErrorToast }: { page: number } & RequestCallbacks): Promise<PaginationModel<NotificationModel> | undefined> {
     const response = await HttpClientService.sendRequest({
       endpoint: 'notifications',
       requestType: HttpRequestTypes.get,
       queryParameters: { page },
       onStart,
       onDone,
+      showErrorToast,
     });
     const result = resultObject(response);
     // The back end names the page in the singular.

@@ -19,13 +19,14 @@ export class OffersProvider {
     search,
     onStart,
     onDone,
+    showErrorToast,
   }: { page: number; categoryId?: number; search?: string } & RequestCallbacks): Promise<PaginationModel<OfferModel> | undefined> {
     const queryParameters: QueryParameters = {};
     if (categoryId !== undefined) queryParameters['filter[category]'] = categoryId;
     if (search !== undefined) queryParameters['filter[search]'] = search;
     queryParameters.page = page;
     queryParameters['include[]'] = includes;
-    return OffersProvider.fetchOffersPage('offers', queryParameters, { onStart, onDone });
+    return OffersProvider.fetchOffersPage('offers', queryParameters, { onStart, onDone, showErrorToast });
   }
 
   /** The partner id and the search are always sent; absent ones as their key alone. */
@@ -35,9 +36,10 @@ export class OffersProvider {
     search,
     onStart,
     onDone,
+    showErrorToast,
   }: { page: number; partnerId?: number; search?: string } & RequestCallbacks): Promise<PaginationModel<OfferModel> | undefined> {
     const queryParameters: QueryParameters = { partner_id: partnerId, 'filter[search]': search, page, 'include[]': includes };
-    return OffersProvider.fetchOffersPage('partnerOffers', queryParameters, { onStart, onDone });
+    return OffersProvider.fetchOffersPage('partnerOffers', queryParameters, { onStart, onDone, showErrorToast });
   }
 
   /** Nothing when the member has rated everything. */

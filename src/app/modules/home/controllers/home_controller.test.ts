@@ -87,7 +87,7 @@ describe('HomeController', () => {
     startedHome();
     expect(mockSent.map(({ operation, args }) => [operation, Object.fromEntries(Object.entries(args).filter(([key]) => key !== "onStart" && key !== "onDone"))])).toEqual([
       ['home', {}],
-      ['offers', { page: 1 }],
+      ['offers', { page: 1, showErrorToast: true }],
       ['partners', { page: 1 }],
     ]);
   });
@@ -104,13 +104,18 @@ describe('HomeController', () => {
     expect([controller.homeData, controller.getHomeLoading, rebuilt]).toEqual([undefined, false, ['home_sections']]);
   });
 
-  it('does not start a second home load on a refresh while one runs; the running one fills the sections', async () => {
-    const { controller } = startedHome();
-    controller.refreshHome();
-    expect(pending('home')).toHaveLength(1);
-    const home = homeWith(['Food']);
-    await pending('home')[0].finish(home);
-    expect(controller.homeData).toBe(home);
+  it('a refresh while a home load runs supersedes it: the older reply is dropped, whenever it comes', async () => {
+    for (const olderFirst of [true, false]) {
+      const { controller } = startedHome();
+      controller.refreshHome();
+      const [older, newer] = pending('home').slice(-2);
+      const fresh = homeWith(['Nourriture']);
+      if (olderFirst) await older.finish(homeWith(['Food']));
+      expect(controller.getHomeLoading).toBe(true);
+      await newer.finish(fresh);
+      if (!olderFirst) await older.finish(homeWith(['Food']));
+      expect([controller.homeData, controller.getHomeLoading]).toEqual([fresh, false]);
+    }
   });
 
   it('drops the replies of the loads a refresh replaced, so the partners and offers show page 1 once', async () => {

@@ -1,4 +1,5 @@
 import { Controller } from '@/app/core/framework/controller';
+import { LatestLoad } from '@/app/core/framework/latest_load';
 import { PagedList } from '@/app/core/framework/paged_list';
 import type { HomeModel } from '@/app/data/models/home_model';
 import type { OfferModel } from '@/app/data/models/offer_model';
@@ -16,12 +17,13 @@ export type HomeRegion = 'home_sections' | 'home_normal_partners' | 'home_offers
 export class HomeController extends Controller<HomeRegion> {
   homeData: HomeModel | undefined = undefined;
   getHomeLoading = false;
+  private readonly homeLoads = new LatestLoad();
 
   readonly offers = new PagedList<OfferModel, HomeRegion>({
     owner: this,
     region: 'home_offers_list',
     onFailure: 'keepPaging',
-    request: (request) => loadOrFail(() => new OffersProvider().getOffers(request)),
+    request: (request) => loadOrFail(() => new OffersProvider().getOffers(request), request),
   });
 
   // Always page 1 and never paged, but a list all the same, so that a refresh drops a late reply.
@@ -62,19 +64,23 @@ export class HomeController extends Controller<HomeRegion> {
     this.offers.listenToScroll();
   }
 
+  /** A call while one runs supersedes it: the older reply is dropped. */
   async getHomeData(): Promise<void> {
-    if (this.getHomeLoading) return;
+    const isLatest = this.homeLoads.begin();
     const home = await FavoriteFlags.seeding(
       () =>
         loadOrFail(() =>
           new HomeProvider().getHome({
             onStart: () => this.changeGetHomeLoading(true),
-            onDone: () => this.changeGetHomeLoading(false, true),
+            // The flag belongs to the newest run.
+            onDone: () => {
+              if (isLatest()) this.changeGetHomeLoading(false, true);
+            },
           }),
         ),
       (record) => record?.specialPartners,
     );
-    if (this.isClosed) return;
+    if (this.isClosed || !isLatest()) return;
     // A failed load keeps the record; the rebuild takes the placeholders away.
     if (home) this.changeHomeData(home);
     else this.update(['home_sections']);
@@ -98,7 +104,7 @@ export class HomeController extends Controller<HomeRegion> {
     return this.partners.load();
   }
 
-  /** Everything again from the start; a running home load is not doubled, its record fills the emptied sections. */
+  /** Everything again from the start; each load running is superseded, its reply dropped. */
   refreshHome(): void {
     this.changeHomeData(undefined);
     void this.getHomeData();

@@ -18,6 +18,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import type { CategoryModel } from '@/app/data/models/category_model';
 import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -31,6 +32,8 @@ import { SpecialPartnersSectionComponent } from './components/special_partners_s
 
 function Sections({ controller }: { controller: HomeController }) {
   const theme = useAppTheme();
+  // The header element is made once, so its texts (the search hint) follow the language here.
+  useAppLanguage();
   const openCategory = useCallback(
     (category: CategoryModel, index: number) => {
       if (category.id === undefined) return;

@@ -62,20 +62,23 @@ beforeEach(() => {
 });
 
 describe('the held cards', () => {
-  it('loads for a member only, once while a load runs; a failure keeps the list held before', async () => {
+  it('loads for a member only; a load asked while one runs supersedes it; a failure keeps the list held before', async () => {
     create();
     expect(myCards).toHaveLength(0);
 
     signIn('Amina');
     const controller = create();
     void controller.getMyCardsData();
-    expect(myCards).toHaveLength(1);
+    expect(myCards).toHaveLength(2);
     expect(controller.getMyCardsLoading).toBe(true);
-    await myCards[0].finish([held(7), held(8)]);
+    // The first reply comes after it was superseded: dropped, and the flag stays for the newer load.
+    await myCards[0].finish([held(1)]);
+    expect([controller.getMyCardsLoading, controller.myCards]).toEqual([true, []]);
+    await myCards[1].finish([held(7), held(8)]);
     expect([controller.getMyCardsLoading, controller.myCards.map((card) => card.id)]).toEqual([false, [7, 8]]);
 
     void controller.getMyCardsData();
-    await myCards[1].finish(undefined);
+    await myCards[2].finish(undefined);
     expect([controller.getMyCardsLoading, controller.myCards.map((card) => card.id)]).toEqual([false, [7, 8]]);
   });
 

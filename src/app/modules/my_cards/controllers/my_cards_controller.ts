@@ -1,5 +1,6 @@
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Controller } from '@/app/core/framework/controller';
+import { LatestLoad } from '@/app/core/framework/latest_load';
 import { PagedList, REFRESH_SPIN_MS } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import { Submission, heldBySubmission } from '@/app/core/framework/submission';
@@ -67,6 +68,8 @@ export class MyCardsController extends Controller<MyCardsRegion> {
   // Each held from the confirm to the reply, so the window's button spins and a second tap sends nothing.
   private readonly setMainSubmission = new Submission(() => this.update(['set_card_as_main_window']));
   private readonly disableSubmission = new Submission(() => this.update(['disable_physical_card_window']));
+  private readonly cardsLoads = new LatestLoad();
+
   // Set by a successful set-as-main: the reloaded list rebuilds the bar once more.
   private rebuildBarWithNextList = false;
 
@@ -88,15 +91,19 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   // --- held cards -------------------------------------------------------------------------------
 
+  /** A call while one runs supersedes it: the older reply is dropped. */
   async getMyCardsData(): Promise<void> {
-    if (this.getMyCardsLoading) return;
+    const isLatest = this.cardsLoads.begin();
     const list = await loadOrFail(() =>
       new CardsProvider().getMyCards({
         onStart: () => this.changeGetMyCardsLoading(true),
-        onDone: () => this.changeGetMyCardsLoading(false, true),
+        // The flag belongs to the newest run.
+        onDone: () => {
+          if (isLatest()) this.changeGetMyCardsLoading(false, true);
+        },
       }),
     );
-    if (this.isClosed) return;
+    if (this.isClosed || !isLatest()) return;
     // Serial numbers stay out of a release build's log.
     if (__DEV__) console.log(`my cards::::::: ${list ? jsonText(list.map((card) => card.toJson())) : 'null'}`);
     if (!list) {

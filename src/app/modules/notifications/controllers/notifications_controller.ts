@@ -13,7 +13,7 @@ export class NotificationsController extends Controller<NotificationsRegion> {
     region: 'notifications_list',
     onFailure: 'keepPaging',
     rebuildOnEveryLoadingChange: true,
-    request: (request) => loadOrFail(() => new NotificationsProvider().getNotifications(request)),
+    request: (request) => loadOrFail(() => new NotificationsProvider().getNotifications(request), request),
   });
 
   override onInit(): void {

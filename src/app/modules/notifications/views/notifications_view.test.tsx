@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PAGE_RETRY_MS } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { NotificationModel } from '@/app/data/models/notification_model';
@@ -92,12 +93,15 @@ describe('NotificationsView', () => {
     expect(texts('notification_card_title')).toEqual(['Lunch', 'Lunch']);
   });
 
-  it('keeps the held notifications after a failed page and asks that page again on the next scroll', async () => {
+  it('keeps the held notifications after a failed page and asks that page again on a scroll 3 s later', async () => {
     showNotifications();
     await finish(0, pageOf([['Lunch', '2026-03-10T14:05:00Z']], 3));
     scrollToEnd();
     await finish(1, undefined);
     expect(texts('notification_card_title')).toEqual(['Lunch']);
+    scrollToEnd();
+    expect(mockSent.map((request) => request.page)).toEqual([1, 2]);
+    act(() => jest.advanceTimersByTime(PAGE_RETRY_MS));
     scrollToEnd();
     expect(mockSent.map((request) => request.page)).toEqual([1, 2, 2]);
   });

@@ -20,8 +20,9 @@ export class OffersController extends Controller<OffersRegion> {
     region: 'offers_list',
     onFailure: 'keepPaging',
     request: (request) =>
-      loadOrFail(() =>
-        new OffersProvider().getOffers({ ...request, search: this.searchController.text, categoryId: this.selectedCategoryId }),
+      loadOrFail(
+        () => new OffersProvider().getOffers({ ...request, search: this.searchController.text, categoryId: this.selectedCategoryId }),
+        request,
       ),
   });
 

@@ -43,8 +43,9 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
     onFailure: 'keepPaging',
     // A malformed reply counts as a failed page: the request road's toast, the list kept.
     request: (request) =>
-      loadOrFail(() =>
-        new OffersProvider().getPartnerOffers({ ...request, partnerId: this.partner?.id, search: this.searchController.text }),
+      loadOrFail(
+        () => new OffersProvider().getPartnerOffers({ ...request, partnerId: this.partner?.id, search: this.searchController.text }),
+        request,
       ),
   });
 

@@ -27,11 +27,12 @@ export class ResetPasswordController extends Controller<'reset_password_button'>
       if (sent === undefined) return;
       // An answered reminder, whatever its flag: the e-mail has gone out, so the member is told
       // even when the screen was left meanwhile.
+      if (!this.isClosed) {
+        // The stack is replaced at once rather than by going back, and before the toast: a
+        // replacement drops the toasts raised before it.
+        Navigation.replaceAll(AppRoutes.signIn);
+      }
       ToastComponent.showSuccessToast(StringsAssetsConstants.resetPasswordSuccessMessage);
-      if (this.isClosed) return;
-      // The stack is replaced at once rather than by going back, which would only dismiss the
-      // toast just shown.
-      Navigation.replaceAll(AppRoutes.signIn);
     });
   }
 }

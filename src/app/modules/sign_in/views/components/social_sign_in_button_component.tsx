@@ -25,7 +25,9 @@ function BeatLoader({ testID }: { testID?: string }) {
   const [beat] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
-    const step = (toValue: number) => Animated.timing(beat, { toValue, duration: BEAT_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver });
+    // Not an interaction: an endless loop would hold back all work deferred until interactions end.
+    const step = (toValue: number) =>
+      Animated.timing(beat, { toValue, duration: BEAT_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver, isInteraction: false });
     const animation = Animated.loop(Animated.sequence([step(1), step(0)]));
     animation.start();
     return () => animation.stop();
