@@ -9,17 +9,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  type KeyboardEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Keyboard, type KeyboardEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { DismissBarrierComponent } from '@/app/core/components/buttons/pressable_component';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 export interface WindowEntry {
@@ -184,14 +176,13 @@ function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHe
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'} testID="window">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         {/* The barrier closes its own window directly, whatever toast is on screen. */}
-        <Pressable
+        <DismissBarrierComponent
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
           onPress={() => WindowStack.close(entry.id)}
-          accessibilityLabel="Dismiss"
           testID="window_barrier"
         >
           <BackdropBlur intensity={BACKDROP_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-        </Pressable>
+        </DismissBarrierComponent>
       </Animated.View>
       <Animated.View
         style={[styles.sheet, { maxHeight: screenHeight, paddingBottom: keyboardHeight, transform: [{ translateY }] }]}

@@ -1,22 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Keyboard,
-  type KeyboardTypeOptions,
-  Platform,
-  Pressable,
-  type ReturnKeyTypeOptions,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Platform, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
-import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { FocusNode, releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { useFormFieldError } from '@/app/core/components/inputs/form_component';
 import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp, w } from '@/app/core/styles/scaling';
@@ -224,9 +214,9 @@ export function TextInputComponent({
   return (
     <AnimatorComponent delay={ENTRANCE_DELAY_MS} style={styles.stretch}>
       {readOnly ? (
-        <Pressable onPress={handleTap} disabled={!enabled} accessibilityRole="button" accessibilityLabel={value || hint} testID={testID}>
+        <PressableComponent onPress={handleTap} disabled={!enabled} role="button" label={value || hint} testID={testID}>
           {field}
-        </Pressable>
+        </PressableComponent>
       ) : (
         field
       )}

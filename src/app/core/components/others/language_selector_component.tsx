@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
+import { DismissBarrierComponent, PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
@@ -80,14 +81,14 @@ export function LanguageSelectorComponent() {
           },
         ]}
       >
-        <Pressable onPress={openMenu} style={styles.touch} accessibilityRole="button" testID="language_selector">
+        <PressableComponent onPress={openMenu} style={styles.touch} role="button" testID="language_selector">
           <Text style={TextStyles.mediumBodyTextStyle(theme)} testID="language_selector_label">
             {languageName(selected)}
           </Text>
-        </Pressable>
+        </PressableComponent>
       </View>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="language_selector_outside" />
+        <DismissBarrierComponent style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="language_selector_outside" />
         <View
           style={[
             styles.menu,
@@ -105,12 +106,12 @@ export function LanguageSelectorComponent() {
           {LANGUAGES.map(({ code, name }) => {
             const isSelected = code === selected;
             return (
-              <Pressable
+              <PressableComponent
                 key={code}
                 onPress={() => choose(code)}
                 style={[styles.item, { height: itemHeight }]}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: isSelected }}
+                role="menuitem"
+                selected={isSelected}
                 testID={`language_option_${code}`}
               >
                 <Text
@@ -124,7 +125,7 @@ export function LanguageSelectorComponent() {
                 >
                   {name}
                 </Text>
-              </Pressable>
+              </PressableComponent>
             );
           })}
         </View>

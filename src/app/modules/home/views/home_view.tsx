@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import NotificationIcon from '@/../assets/icons/notification_icon.svg';
 import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
@@ -96,9 +97,9 @@ function Sections({ controller }: { controller: HomeController }) {
 
 function GuestSignInTag() {
   return (
-    <Pressable onPress={() => Navigation.replaceAll(AppRoutes.signIn)} accessibilityRole="button" testID="home_sign_in">
+    <PressableComponent onPress={() => Navigation.replaceAll(AppRoutes.signIn)} role="button" testID="home_sign_in">
       <TagComponent text={StringsAssetsConstants.signIn} />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

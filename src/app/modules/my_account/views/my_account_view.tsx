@@ -104,6 +104,7 @@ function MemberBody({ entry }: { entry?: string }) {
             value={ThemeUtil.isDark}
             width={r(42)}
             height={r(25)}
+            label={StringsAssetsConstants.darkMode}
             onToggle={() => ThemeUtil.changeTheme(ThemeUtil.isDark ? 'light' : 'dark')}
             testID="my_account_dark_mode_switch"
           />

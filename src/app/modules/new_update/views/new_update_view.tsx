@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
@@ -56,16 +57,16 @@ export function NewUpdateView() {
       </View>
       <View style={{ height: h(40) }} />
       {required ? null : (
-        <Pressable
+        <PressableComponent
           onPress={() => void Registry.find(UserController).initialize({ skipUpdateChecker: true })}
           style={{ marginHorizontal: w(20) }}
-          accessibilityRole="button"
+          role="button"
           testID="update_later"
         >
           <Text style={[TextStyles.largeBodyTextStyle(theme), { color: BrandColors.blue, fontFamily: 'runava_bold' }]}>
             {StringsAssetsConstants.updateLater}
           </Text>
-        </Pressable>
+        </PressableComponent>
       )}
     </ScrollView>
   );

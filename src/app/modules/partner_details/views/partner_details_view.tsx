@@ -11,6 +11,7 @@ import { LikeButtonComponent } from '@/app/core/components/buttons/like_button_c
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -52,9 +53,9 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
         <BackButtonComponent />
         <View style={styles.actions}>
           {partner ? (
-            <IconButtonComponent iconSvg={SocialMediaIcon} onPressed={() => showSocialMediaWindow(partner)} testID="partner_social_media" />
+            <IconButtonComponent iconSvg={SocialMediaIcon} onPressed={() => showSocialMediaWindow(partner)} accessibilityLabel={StringsAssetsConstants.socialMedia} testID="partner_social_media" />
           ) : null}
-          <IconButtonComponent iconSvg={ShareIcon} onPressed={() => void controller.sharePartner()} testID="partner_share" />
+          <IconButtonComponent iconSvg={ShareIcon} onPressed={() => void controller.sharePartner()} accessibilityLabel={StringsAssetsConstants.share} testID="partner_share" />
           <Region of={controller} id="partner_favorite_button">
             {() => <LikeButtonComponent isLiked={controller.isFavorite} onChange={() => controller.toggleFavorite()} testID="partner_heart" />}
           </Region>

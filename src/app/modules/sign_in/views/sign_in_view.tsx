@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import EmailIcon from '@/../assets/icons/email_icon.svg';
@@ -10,8 +10,10 @@ import ShowIcon from '@/../assets/icons/show_icon.svg';
 import ColorfullLogo from '@/../assets/logos/colorfull_logo.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
+import { PasswordVisibilityButtonComponent } from '@/app/core/components/inputs/password_visibility_button_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { AnimatedTypeTextComponent } from '@/app/core/components/text/animated_type_text_component';
+import { LinkTextComponent } from '@/app/core/components/text/link_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
@@ -77,10 +79,10 @@ export function SignInView() {
                 textInputAction="done"
                 prefix={<PasswordIcon width={r(22)} height={r(22)} color={iconColor} />}
                 suffix={
-                  <Pressable
-                    onPress={() => controller.changePasswordVisibility()}
-                    accessibilityRole="button"
-                    hitSlop={8}
+                  <PasswordVisibilityButtonComponent
+                    hidden={controller.isPasswordHidden}
+                    onToggle={() => controller.changePasswordVisibility()}
+                    size={r(22)}
                     testID="sign_in_password_visibility"
                   >
                     {controller.isPasswordHidden ? (
@@ -88,7 +90,7 @@ export function SignInView() {
                     ) : (
                       <HideIcon width={r(22)} height={r(22)} color={iconColor} testID="sign_in_password_hide_icon" />
                     )}
-                  </Pressable>
+                  </PasswordVisibilityButtonComponent>
                 }
                 validate={FormFieldValidators.password}
                 testID="sign_in_password"
@@ -108,14 +110,13 @@ export function SignInView() {
           )}
         </Region>
         <View style={{ height: h(20) }} />
-        <Text
+        <LinkTextComponent
           onPress={() => Navigation.push(AppRoutes.resetPassword)}
-          accessibilityRole="link"
           style={[TextStyles.largeBodyTextStyle(theme), styles.centredText, { color: BrandColors.blue }]}
           testID="forgot_password_link"
         >
           {StringsAssetsConstants.forgotPassword}
-        </Text>
+        </LinkTextComponent>
         <View style={styles.grow} />
         <View style={{ height: h(30) }} />
         <View style={styles.row}>
@@ -131,6 +132,7 @@ export function SignInView() {
             {() => (
               <SocialSignInButtonComponent
                 icon={GoogleIcon}
+                label={StringsAssetsConstants.signInWithGoogle}
                 onTap={() => void controller.signInWithGoogle()}
                 isLoading={controller.signInWithGoogleLoading}
                 testID="google_sign_in_button"
@@ -141,14 +143,13 @@ export function SignInView() {
         <View style={{ height: h(20) }} />
         <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
           {`${StringsAssetsConstants.doNotHaveAnAccount} `}
-          <Text
+          <LinkTextComponent
             onPress={() => Navigation.push(AppRoutes.signUp)}
-            accessibilityRole="link"
             style={{ color: BrandColors.blue, fontFamily: 'runava_bold' }}
             testID="create_account_link"
           >
             {StringsAssetsConstants.createAccount}
-          </Text>
+          </LinkTextComponent>
         </Text>
       </ScrollView>
       <AuthTopBarComponent onGuestTap={() => void controller.continueAsGuest()} />

@@ -74,6 +74,7 @@ export function UploadSingleImageComponent({ imageFile, onChange, title, onDelet
             height={r(40)}
             iconSize={r(22)}
             onPressed={onDelete}
+            accessibilityLabel={StringsAssetsConstants.delete}
             testID={`${testID}_delete`}
           />
         </View>

@@ -1,9 +1,10 @@
 import type { FC, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
@@ -35,10 +36,10 @@ export function ProfileItemCardComponent({ onTap, title, iconSvg: Icon, trailing
   const theme = useAppTheme();
   const tint = color ?? withOpacity(MainColors.textColor(theme), 0.7);
   return (
-    <Pressable
+    <PressableComponent
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      label={title}
       style={[
         styles.row,
         {
@@ -60,7 +61,7 @@ export function ProfileItemCardComponent({ onTap, title, iconSvg: Icon, trailing
       <View style={[styles.trailing, { marginStart: w(5) }]}>
         {trailing ?? <DirectionArrow color={tint} size={r(25)} testID={testID === undefined ? undefined : `${testID}_arrow`} />}
       </View>
-    </Pressable>
+    </PressableComponent>
   );
 }
 
