@@ -82,6 +82,10 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     plugins: { 'react-native-a11y': fixupPluginRules(reactNativeA11y) },
     languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
-    rules: { ...reactNativeA11y.configs.android.rules },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      // Hints are optional on Android (TalkBack already says how to act); a name, role and state are not.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
 );

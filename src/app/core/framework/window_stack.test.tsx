@@ -74,7 +74,7 @@ describe('windows', () => {
     function LanguageWindow() {
       const [picked, setPicked] = useState(false);
       return (
-        <Pressable onPress={() => setPicked(true)} testID="pick">
+        <Pressable onPress={() => setPicked(true)} accessibilityRole="button" testID="pick">
           <Text testID="window_text">{`${StringsAssetsConstants.cancel} ${picked}`}</Text>
         </Pressable>
       );

@@ -174,6 +174,8 @@ export function TextInputComponent({
       {prefix === undefined ? null : <View style={styles.leading}>{prefix}</View>}
       <TextInput
         ref={input}
+        // The hint stays the field's name once text hides it.
+        accessibilityLabel={hint}
         value={value}
         onChangeText={handleChange}
         onSubmitEditing={handleSubmit}
