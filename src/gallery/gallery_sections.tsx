@@ -165,7 +165,7 @@ export const gallerySections: GallerySection[] = [
         <EmptyComponent text={StringsAssetsConstants.emptyOffersText} />
         <GuestModeLoginComponent />
         <Row>
-          <QrCodeComponent data="QZ-2024-000007" size={120} testID="gallery_qr" />
+          <QrCodeComponent data="QZ-2024-000007" size={120} label={`${StringsAssetsConstants.qrCode}: QZ-2024-000007`} testID="gallery_qr" />
           <Box width={120} height={120}>
             <NetworkImageComponent url="" testID="gallery_network_image" />
           </Box>

@@ -46,7 +46,11 @@ describe('windows', () => {
       BottomSheetComponent.show(<Text>lower</Text>);
       BottomSheetComponent.show(<Text>upper</Text>);
     });
-    expect(screen.getAllByTestId('window')).toHaveLength(2);
+    expect(screen.getAllByTestId('window', { includeHiddenElements: true })).toHaveLength(2);
+    // Only the top one is there for assistive technology.
+    expect(screen.getAllByTestId('window')).toHaveLength(1);
+    expect(screen.queryByText('lower')).toBeNull();
+    expect(screen.getByText('upper')).toBeTruthy();
 
     act(() => void WindowStack.closeTop());
     wait(500);

@@ -86,10 +86,17 @@ export function touchAreaFor(width: number, height: number): TouchArea {
   };
 }
 
-/** Hides decorative content from assistive technology on both platforms. */
+/** A picture that carries meaning, named by what it shows. */
+export function imageAccessibilityProps(label: string): Record<string, unknown> {
+  return Platform.OS === 'web'
+    ? { role: 'img', 'aria-label': label }
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}
+
+/** Keeps a view out of reach of assistive technology (its own self; what it holds stays reachable). */
 export const decorative = Platform.OS === 'web'
   ? ({ 'aria-hidden': true } as const)
-  : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);
+  : ({ accessible: false, importantForAccessibility: 'no' } as const);
 
 interface KeyEventLike {
   nativeEvent: { key?: string; repeat?: boolean };

@@ -68,6 +68,7 @@ export function BottomNavigationBarComponent({ currentIndex, onTap }: BottomNavi
             onPress={() => onTap(index)}
             android_ripple={{ color: '#FFFFFF', borderless: true }}
             role="tab"
+            label={tab.label()}
             selected={index === currentIndex}
             testID={`bottom_navigation_bar_tab_${index}`}
           >

@@ -28,7 +28,6 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
   const theme = useAppTheme();
   const progress = useFlagTransition(isActive, SWITCH_MS);
 
-
   const inactiveColor = withOpacity(MainColors.textColor(theme), 0.3);
   // Worked out at each build, so a rebuild after the card list changed shows the new colour.
   const activeColor = BottomNavigationBarItemComponent.bottomActiveColor();
@@ -48,7 +47,7 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
   };
 
   return (
-    <View style={styles.column} accessibilityState={{ selected: isActive }} testID={testID}>
+    <View style={styles.column} testID={testID}>
       <View style={{ height: h(4) }} />
       <View style={{ width: size, height: size }}>
         <Animated.View style={[StyleSheet.absoluteFill, inactiveFace]} testID={`${testID}_inactive_face`}>

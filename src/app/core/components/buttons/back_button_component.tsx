@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
-import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
@@ -45,7 +44,7 @@ export function BackButtonComponent({ testID = 'back_button' }: BackButtonCompon
         testID={testID}
       >
         <Arrow
-          {...decorative}
+         
           width={sp(30)}
           height={sp(30)}
           color={MainColors.textColor(theme)}

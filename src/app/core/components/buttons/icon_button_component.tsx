@@ -2,7 +2,6 @@ import type { FC } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -65,7 +64,7 @@ export function IconButtonComponent({
         style={[styles.touch, { borderRadius: radius }]}
         testID={testID}
       >
-        <Icon {...decorative} width={size} height={size} color={tint} testID={testID === undefined ? undefined : `${testID}_icon`} />
+        <Icon width={size} height={size} color={tint} testID={testID === undefined ? undefined : `${testID}_icon`} />
       </PressableComponent>
     </View>
   );

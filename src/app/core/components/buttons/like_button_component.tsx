@@ -3,7 +3,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import HeartBoldIcon from '@/../assets/icons/heart_bold_icon.svg';
 import HeartOutlineIcon from '@/../assets/icons/heart_outline_icon.svg';
-import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
@@ -99,7 +98,7 @@ export function LikeButtonComponent(props: LikeButtonComponentProps) {
         style={styles.touch}
         testID={testID}
       >
-        <Animated.View style={[styles.burst, { opacity: burstOpacity }]} pointerEvents="none" {...decorative}>
+        <Animated.View style={[styles.burst, { opacity: burstOpacity }]} pointerEvents="none">
           <Animated.View
             style={{
               position: 'absolute',

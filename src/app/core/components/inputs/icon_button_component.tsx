@@ -1,7 +1,6 @@
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '@/../assets/icons/close_icon.svg';
-import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -42,7 +41,7 @@ export function IconButtonComponent({ backgroundColor, onPressed, iconSize, widt
         style={styles.touch}
         testID={testID}
       >
-        <CloseIcon {...decorative} width={iconSize} height={iconSize} color="#FFFFFF" testID={`${testID}_icon`} />
+        <CloseIcon width={iconSize} height={iconSize} color="#FFFFFF" testID={`${testID}_icon`} />
       </PressableComponent>
     </View>
   );

@@ -26,12 +26,14 @@ export interface ImageInputComponentProps {
   /** Receives the taps and is shown unchanged. */
   children?: ReactNode;
   isDisabled?: boolean;
+  /** The translated name: what picking a picture here does. */
+  label: string;
   /** The touch area; the chooser's tiles are `<testID>_camera` and `<testID>_gallery`. */
   testID?: string;
 }
 
 /** Turns its child into a tap target that takes a photo or picks one from the gallery. */
-export function ImageInputComponent({ onChange, children, isDisabled = false, testID = 'image_input' }: ImageInputComponentProps) {
+export function ImageInputComponent({ onChange, children, isDisabled = false, label, testID = 'image_input' }: ImageInputComponentProps) {
   const openChooser = () => {
     if (isDisabled) return;
     const holder: { id?: string } = {};
@@ -40,7 +42,7 @@ export function ImageInputComponent({ onChange, children, isDisabled = false, te
     );
   };
   return (
-    <PressableComponent onPress={openChooser} disabled={isDisabled} role="imagebutton" testID={testID}>
+    <PressableComponent onPress={openChooser} disabled={isDisabled} role="imagebutton" label={label} testID={testID}>
       {children}
     </PressableComponent>
   );

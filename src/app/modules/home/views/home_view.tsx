@@ -84,7 +84,7 @@ function Sections({ controller }: { controller: HomeController }) {
         {() =>
           controller.offers.records.length === 0 && !controller.getOffersLoading ? null : (
             <View style={{ paddingBottom: h(15) }}>
-              <Text style={[TextStyles.mediumLabelTextStyle(theme), { paddingHorizontal: w(20) }]} testID="home_offers_title">
+              <Text style={[TextStyles.mediumLabelTextStyle(theme), { paddingHorizontal: w(20) }]} accessibilityRole="header" testID="home_offers_title">
                 {StringsAssetsConstants.offers}
               </Text>
             </View>

@@ -41,7 +41,7 @@ export function NewUpdateView() {
       <View style={{ height: h(50) }} />
       <Text
         style={[TextStyles.mediumLabelTextStyle(theme), styles.centred, { fontSize: sp(24), marginHorizontal: w(20) }]}
-        testID="new_update_title"
+        accessibilityRole="header" testID="new_update_title"
       >
         {`${StringsAssetsConstants.newUpdate} (${required ? StringsAssetsConstants.required : StringsAssetsConstants.optional})`}
       </Text>

@@ -67,10 +67,10 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
           { top: AVATAR_TOP, start: AVATAR_START, borderColor: MainColors.backgroundColor(theme), backgroundColor: MainColors.backgroundColor(theme) },
         ]}
       >
-        <NetworkImageComponent url={partner?.avatar} testID="partner_avatar" />
+        <NetworkImageComponent url={partner?.avatar} label={partner?.name} testID="partner_avatar" />
       </View>
       <View style={[styles.name, { top: COVER_HEIGHT, start: NAME_START }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.mediumLabelTextStyle(theme)} testID="partner_name">
+        <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.mediumLabelTextStyle(theme)} accessibilityRole="header" testID="partner_name">
           {partner?.name ?? ''}
         </Text>
       </View>

@@ -50,7 +50,7 @@ export function SignInView() {
         <View style={styles.centred}>
           <ColorfullLogo width={170} height={64} testID="sign_in_logo" />
           <View style={{ height: h(20) }} />
-          <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_in_title">
+          <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} accessibilityRole="header" testID="sign_in_title">
             {StringsAssetsConstants.signIn}
           </Text>
           <View style={{ height: h(8) }} />

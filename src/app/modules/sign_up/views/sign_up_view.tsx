@@ -55,7 +55,7 @@ export function SignUpView() {
         bounces
       >
         <View style={styles.grow} />
-        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_up_title">
+        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} accessibilityRole="header" testID="sign_up_title">
           {StringsAssetsConstants.signUp}
         </Text>
         <View style={{ height: h(8) }} />

@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
-import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { LanguageSelectorComponent } from '@/app/core/components/others/language_selector_component';
 import { LinkTextComponent } from '@/app/core/components/text/link_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -42,7 +41,7 @@ export function AuthTopBarComponent({ onGuestTap }: AuthTopBarComponentProps) {
         </LinkTextComponent>
         <View style={{ width: w(4) }} />
         <Arrow
-          {...decorative}
+         
           width={r(22)}
           height={r(22)}
           color={MainColors.textColor(theme)}
