@@ -56,7 +56,8 @@ export function controlAccessibilityProps({ role, label, checked, selected, busy
     };
   }
   const aria: Record<string, unknown> = { role: webRoleOf(role), 'aria-label': label };
-  if (checked !== undefined) aria[role === 'togglebutton' ? 'aria-pressed' : 'aria-checked'] = checked;
+  if (checked !== undefined && role === 'togglebutton') aria['aria-pressed'] = checked;
+  else if (checked !== undefined && (role === 'switch' || role === 'checkbox' || role === 'radio')) aria['aria-checked'] = checked;
   if (selected !== undefined) aria['aria-selected'] = selected;
   if (busy) aria['aria-busy'] = true;
   if (disabled) aria['aria-disabled'] = true;
