@@ -40,7 +40,8 @@ const ROWS: Row[] = [
     },
   },
   { name: 'home tab', reach: async (page, request, theme) => { await startMember(page, request, theme); await screen(page, 'home_view'); } },
-  { name: 'offers tab', reach: async (page, request, theme) => { await startMember(page, request, theme); await showTab(page, 1); await screen(page, 'offers_view'); } },
+  { name: 'favourites tab', reach: async (page, request, theme) => { await startMember(page, request, theme); await showTab(page, 1); await screen(page, 'favorites_screen'); } },
+  { name: 'offers screen', reach: memberRoute('/offers', 'offers_view') },
   { name: 'cards tab', reach: async (page, request, theme) => { await startMember(page, request, theme); await showTab(page, 2); await screen(page, 'my_cards_screen'); } },
   { name: 'account tab', reach: async (page, request, theme) => { await startMember(page, request, theme); await showTab(page, 3); await screen(page, 'my_account_screen'); } },
   { name: 'partners screen', reach: memberRoute('/partners', 'partners_screen') },
@@ -52,7 +53,6 @@ const ROWS: Row[] = [
       await screen(page, 'partner_details_screen');
     },
   },
-  { name: 'favourites screen', reach: memberRoute('/favorites', 'favorites_screen') },
   { name: 'notifications screen', reach: memberRoute('/notifications', 'notifications_view') },
   { name: 'change-password screen', reach: memberRoute('/change-password', 'change_password_screen') },
   { name: 'edit-profile screen', reach: memberRoute('/edit-profile', 'edit_profile_screen') },

@@ -304,6 +304,10 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('later');
   }
 
+  static get loading(): string {
+    return TranslationUtil.t('loading');
+  }
+
   static get loginIsRequired(): string {
     return TranslationUtil.t('login is required');
   }

@@ -25,6 +25,8 @@ export function BannerCardComponent({ banner, style, testID = 'banner_card' }: B
     <PressableComponent
       onPress={() => openBannerLink(banner)}
       role="link"
+      // The banner is a picture; its name says where it leads.
+      label={banner.name ?? banner.link}
       style={[styles.fill, { borderRadius: r(22) }, style]}
       testID={testID}
     >

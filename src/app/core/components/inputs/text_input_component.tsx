@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Platform, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
+import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { FocusNode, releaseInputFocus } from '@/app/core/components/inputs/focus_node';
@@ -174,8 +175,11 @@ export function TextInputComponent({
       {prefix === undefined ? null : <View style={styles.leading}>{prefix}</View>}
       <TextInput
         ref={input}
-        // The hint stays the field's name once text hides it.
+        // The hint stays the field's name once text hides it. A read-only field is read, and
+        // focused, as the button around it.
         accessibilityLabel={hint}
+        focusable={!readOnly}
+        {...(readOnly ? decorative : {})}
         value={value}
         onChangeText={handleChange}
         onSubmitEditing={handleSubmit}

@@ -27,7 +27,8 @@ export function CategoriesFilterSectionComponent({ categories, selectedId, onSel
         <PressableComponent
           key={`category_${category.id ?? index}`}
           onPress={() => onSelected(category.id)}
-          role="button"
+          role="radio"
+          checked={category.id !== undefined && category.id === selectedId}
           testID={`categories_filter_${category.id ?? index}`}
         >
           <CategoryCardComponent category={category} isSelected={category.id !== undefined && category.id === selectedId} />

@@ -30,7 +30,7 @@ export function PartnerFiltersSectionComponent({ selected, onSelected }: Partner
       testID="partners_filters"
     >
       {FILTERS.map(({ filter, label }) => (
-        <PressableComponent key={filter} onPress={() => onSelected(filter)} role="button" testID={`partners_filter_${filter}`}>
+        <PressableComponent key={filter} onPress={() => onSelected(filter)} role="radio" checked={selected === filter} testID={`partners_filter_${filter}`}>
           <PartnerFilterCardComponent label={label()} isSelected={selected === filter} testID={`partners_filter_${filter}_card`} />
         </PressableComponent>
       ))}

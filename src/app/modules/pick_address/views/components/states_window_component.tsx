@@ -51,7 +51,8 @@ export function StatesWindowComponent({
       <PressableComponent
         onPress={() => item?.id !== undefined && onSelect(item.id)}
         disabled={item === undefined}
-        role="button"
+        role="radio"
+        checked={item !== undefined && item.id === selectedStateId}
         testID={item === undefined ? undefined : `state_item_${item.id}`}
       >
         <StateCardComponent state={item} isSelected={item !== undefined && item.id === selectedStateId} />

@@ -44,7 +44,7 @@ export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: P
           {() => (
             <View style={[styles.row, { gap: w(20), paddingHorizontal: w(20) }]}>
               <EntranceComponent wait={200} delay={300} duration={900} easing={quadOut} fromY={-10} style={styles.cell}>
-                <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(1)} role="radio" testID="payment_method_ccp_tap">
+                <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(1)} role="radio" checked={controller.selectedPaymentMethod === 1} testID="payment_method_ccp_tap">
                 <PaymentMethodCardComponent
                   iconSvg={AlgeriaPostIcon}
                   label={StringsAssetsConstants.algeriaPostCcpOrBaridiMob}
@@ -54,7 +54,7 @@ export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: P
                 </PressableComponent>
               </EntranceComponent>
               <EntranceComponent wait={200} delay={300} duration={900} easing={quadOut} fromY={-10} style={styles.cell}>
-                <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(2)} role="radio" testID="payment_method_installments_tap">
+                <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(2)} role="radio" checked={controller.selectedPaymentMethod === 2} testID="payment_method_installments_tap">
                 <PaymentMethodCardComponent
                   iconSvg={InstallmentsIcon}
                   iconColor={withOpacity(MainColors.textColor(theme), 0.6)}
