@@ -53,7 +53,12 @@ export function useFocusOnTop(ref: RefObject<View | null>, isTop: boolean): void
     return () => {
       const active = doc?.activeElement;
       const focusStayedInside = active === undefined || active === null || panel?.contains?.(active) === true;
-      if (focusStayedInside && before?.isConnected) before.focus?.({ preventScroll: true });
+      // Once the screen behind has left its inert state, which its own effect does.
+      if (focusStayedInside) {
+        setTimeout(() => {
+          if (before?.isConnected) before.focus?.({ preventScroll: true });
+        }, 0);
+      }
     };
   }, [ref, isTop]);
 }

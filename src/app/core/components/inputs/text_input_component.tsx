@@ -179,7 +179,7 @@ export function TextInputComponent({
         // focused, as the button around it.
         accessibilityLabel={hint}
         focusable={!readOnly}
-        {...(readOnly ? decorative : {})}
+        {...(readOnly ? { ...decorative, tabIndex: -1 } : {})}
         value={value}
         onChangeText={handleChange}
         onSubmitEditing={handleSubmit}
@@ -220,9 +220,18 @@ export function TextInputComponent({
   return (
     <AnimatorComponent delay={ENTRANCE_DELAY_MS} style={styles.stretch}>
       {readOnly ? (
-        <PressableComponent onPress={handleTap} disabled={!enabled} role="button" label={value || hint} testID={testID}>
+        // The touch area lies over the field rather than around it: a button may hold no input.
+        <View>
           {field}
-        </PressableComponent>
+          <PressableComponent
+            onPress={handleTap}
+            disabled={!enabled}
+            role="button"
+            label={value || hint}
+            style={StyleSheet.absoluteFill}
+            testID={testID}
+          />
+        </View>
       ) : (
         field
       )}

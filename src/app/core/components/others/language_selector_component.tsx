@@ -81,7 +81,13 @@ export function LanguageSelectorComponent() {
           },
         ]}
       >
-        <PressableComponent onPress={openMenu} style={styles.touch} role="button" testID="language_selector">
+        <PressableComponent
+          onPress={openMenu}
+          // The whole drawn box takes the tap, not the name alone.
+          style={[styles.touch, { marginHorizontal: -r(15), paddingHorizontal: r(15), marginVertical: -r(10), paddingVertical: r(10) }]}
+          role="button"
+          testID="language_selector"
+        >
           <Text style={TextStyles.mediumBodyTextStyle(theme)} testID="language_selector_label">
             {languageName(selected)}
           </Text>

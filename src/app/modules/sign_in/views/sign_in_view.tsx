@@ -40,6 +40,8 @@ export function SignInView() {
 
   return (
     <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="sign_in_screen">
+      {/* First, so the reader and the keyboard meet the bar first; it is drawn over the page. */}
+      <AuthTopBarComponent onGuestTap={() => void controller.continueAsGuest()} />
       <ScrollView
         style={styles.page}
         contentContainerStyle={{ minHeight: height, paddingTop: top + AUTH_TOP_BAR_HEIGHT, paddingHorizontal: w(20), paddingBottom: h(30) }}
@@ -152,7 +154,6 @@ export function SignInView() {
           </LinkTextComponent>
         </Text>
       </ScrollView>
-      <AuthTopBarComponent onGuestTap={() => void controller.continueAsGuest()} />
     </View>
   );
 }

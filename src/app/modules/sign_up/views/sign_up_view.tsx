@@ -48,6 +48,9 @@ export function SignUpView() {
 
   return (
     <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="sign_up_screen">
+      {/* First, so the reader and the keyboard meet the bar first; it is drawn over the page. */}
+      {/* Unlike the sign-in screen's link: no anonymous sign-in and no stored guest flag. */}
+      <AuthTopBarComponent onGuestTap={() => Navigation.replaceAll(AppRoutes.main)} />
       <ScrollView
         style={styles.page}
         contentContainerStyle={{ minHeight: height, paddingTop: top + AUTH_TOP_BAR_HEIGHT, paddingHorizontal: w(20), paddingBottom: h(30) }}
@@ -150,8 +153,6 @@ export function SignUpView() {
           </LinkTextComponent>
         </Text>
       </ScrollView>
-      {/* Unlike the sign-in screen's link: no anonymous sign-in and no stored guest flag. */}
-      <AuthTopBarComponent onGuestTap={() => Navigation.replaceAll(AppRoutes.main)} />
     </View>
   );
 }

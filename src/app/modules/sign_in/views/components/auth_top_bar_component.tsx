@@ -53,6 +53,6 @@ export function AuthTopBarComponent({ onGuestTap }: AuthTopBarComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { position: 'absolute', zIndex: 1, top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   guest: { flexDirection: 'row', alignItems: 'center' },
 });
