@@ -14,6 +14,11 @@ const platformLibraries = [
   '@react-native-firebase/*', '@react-native-google-signin/google-signin',
 ];
 
+// Tap targets go through PressableComponent, which gives them a name, a role, a state, the keys of a
+// keyboard and a large enough touch area.
+const tapTargets = ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'];
+const tapTargetMessage = 'Use PressableComponent (or LinkTextComponent for tappable text).';
+
 export default tseslint.config(
   { ignores: ['.scratch/**', 'node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   js.configs.recommended,
@@ -29,6 +34,19 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/core/services/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: tapTargets, message: tapTargetMessage }],
+          patterns: [{ group: platformLibraries, message: 'Use the service in app/core/services.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The one place that wraps the platform's pressable.
+    files: ['src/app/core/components/buttons/pressable_component.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: platformLibraries, message: 'Use the service in app/core/services.' }] }],
     },
