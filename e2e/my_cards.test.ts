@@ -229,7 +229,9 @@ test.describe('physical cards', () => {
     await expect(page.getByTestId('available_physical_cards_title')).toHaveText(text('available physical cards'));
     await expect(page.getByTestId('physical_card_0_card_holder')).toHaveText('Amina Benali');
     await expect(page.getByTestId('physical_card_1_card_veil')).toBeVisible();
-    await page.getByTestId('physical_card_0').click();
+    // Shown, not chosen: the cards are disabled buttons here.
+    await expect(page.getByTestId('physical_card_0')).toBeDisabled();
+    await page.getByTestId('physical_card_0').click({ force: true });
     await expect(page.getByTestId('confirm_window')).toHaveCount(0);
     await shot(page, 'my_cards_physical_cards_light_en');
   });
