@@ -9,7 +9,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Easing, Keyboard, type KeyboardEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  type KeyboardEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { DismissBarrierComponent } from '@/app/core/components/buttons/pressable_component';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';

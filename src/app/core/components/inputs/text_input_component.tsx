@@ -1,5 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, type KeyboardTypeOptions, Platform, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import {
+  Keyboard,
+  type KeyboardTypeOptions,
+  Platform,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';

@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';

@@ -53,7 +53,8 @@ export function PickerWindow<T extends { id?: number }>({
 
   const renderRow: ListRenderItem<Row<T>> = useCallback(
     ({ item, index }) => (
-      <PressableComponent role="button"
+      <PressableComponent
+        role="button"
         disabled={item.entry === undefined}
         onPress={() => onSelect(item.entry?.id)}
         testID={item.entry === undefined ? `${testID}_placeholder` : `${testID}_entry_${index}`}
