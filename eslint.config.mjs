@@ -4,6 +4,8 @@ import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { fixupPluginRules } from '@eslint/compat';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 
 // Platform libraries may be imported only by their adapter in services/platform.
 const platformLibraries = [
@@ -11,6 +13,11 @@ const platformLibraries = [
   'expo-image-picker', 'expo-screen-capture', 'expo-screen-orientation', 'expo-notifications',
   '@react-native-firebase/*', '@react-native-google-signin/google-signin',
 ];
+
+// Tap targets go through PressableComponent, which gives them a name, a role, a state, the keys of a
+// keyboard and a large enough touch area.
+const tapTargets = ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'];
+const tapTargetMessage = 'Use PressableComponent (or LinkTextComponent for tappable text).';
 
 export default tseslint.config(
   { ignores: ['.scratch/**', 'node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
@@ -27,6 +34,19 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/core/services/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: tapTargets, message: tapTargetMessage }],
+          patterns: [{ group: platformLibraries, message: 'Use the service in app/core/services.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The one place that wraps the platform's pressable.
+    files: ['src/app/core/components/buttons/pressable_component.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: platformLibraries, message: 'Use the service in app/core/services.' }] }],
     },
@@ -73,6 +93,17 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Names, roles and states of the controls, as TalkBack reads them (the browser build maps the same props).
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': fixupPluginRules(reactNativeA11y) },
+    languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      // Hints are optional on Android (TalkBack already says how to act); a name, role and state are not.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
 );

@@ -85,15 +85,15 @@ test.describe('the held cards', () => {
       await startAs(page, request, AMINA, { lang });
       await openMyCards(page, request);
       const dot = (index: number) => page.getByTestId('card_page_2').getByTestId(`card_page_dot_${index}`);
-      await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
+      await expect(dot(0)).toHaveAttribute('aria-current', 'true');
       // A right-to-left pager runs towards negative offsets.
       const left = (lang === 'ar' ? -2 : 2) * 428;
       // As a swipe leaves it: the pager's own scroll position, set directly.
       await page.getByTestId('my_cards_pager').evaluate((pager, x) => {
         pager.scrollLeft = x;
       }, left);
-      await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
-      await expect(dot(0)).toHaveAttribute('aria-selected', 'false');
+      await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+      await expect(dot(0)).toHaveAttribute('aria-current', 'false');
       await expect(page.getByTestId('my_subscription_card_2')).toBeInViewport();
     });
   }
@@ -230,7 +230,9 @@ test.describe('physical cards', () => {
     await expect(page.getByTestId('available_physical_cards_title')).toHaveText(text('available physical cards'));
     await expect(page.getByTestId('physical_card_0_card_holder')).toHaveText('Amina Benali');
     await expect(page.getByTestId('physical_card_1_card_veil')).toBeVisible();
-    await page.getByTestId('physical_card_0').click();
+    // Shown, not chosen: the cards are disabled buttons here.
+    await expect(page.getByTestId('physical_card_0')).toBeDisabled();
+    await page.getByTestId('physical_card_0').click({ force: true });
     await expect(page.getByTestId('confirm_window')).toHaveCount(0);
     await shot(page, 'my_cards_physical_cards_light_en');
   });

@@ -104,7 +104,7 @@ export const gallerySections: GallerySection[] = [
         <HeaderComponent title={StringsAssetsConstants.myCards} testID="gallery_header_back" />
         <Row>
           <BackButtonComponent />
-          <IconButtonComponent iconSvg={ArrowLeftIcon} onPressed={noop} />
+          <IconButtonComponent iconSvg={ArrowLeftIcon} onPressed={noop} accessibilityLabel={StringsAssetsConstants.back} />
           <CloseButtonComponent onPressed={noop} iconSize={14} width={30} height={30} />
         </Row>
       </View>
@@ -124,8 +124,8 @@ export const gallerySections: GallerySection[] = [
         <Row>
           <LikeButtonComponent isLiked onChange={noop} />
           <LikeButtonComponent isLiked={false} onChange={noop} />
-          <SwitchComponent value onToggle={noop} height={25} width={42} />
-          <SwitchComponent value={false} onToggle={noop} height={25} width={42} />
+          <SwitchComponent value onToggle={noop} height={25} width={42} label={StringsAssetsConstants.darkMode} />
+          <SwitchComponent value={false} onToggle={noop} height={25} width={42} label={StringsAssetsConstants.darkMode} />
           <TwoDotsLoaderComponent size={40} leftDotColor={BrandColors.blue} rightDotColor="#F59709" testID="gallery_two_dots" />
         </Row>
       </View>
@@ -165,7 +165,7 @@ export const gallerySections: GallerySection[] = [
         <EmptyComponent text={StringsAssetsConstants.emptyOffersText} />
         <GuestModeLoginComponent />
         <Row>
-          <QrCodeComponent data="QZ-2024-000007" size={120} testID="gallery_qr" />
+          <QrCodeComponent data="QZ-2024-000007" size={120} label={`${StringsAssetsConstants.qrCode}: QZ-2024-000007`} testID="gallery_qr" />
           <Box width={120} height={120}>
             <NetworkImageComponent url="" testID="gallery_network_image" />
           </Box>

@@ -28,6 +28,10 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('available physical cards');
   }
 
+  static get back(): string {
+    return TranslationUtil.t('back');
+  }
+
   static get bannedAccountText(): string {
     return TranslationUtil.t('banned account text');
   }
@@ -42,6 +46,10 @@ export class StringsAssetsConstants {
 
   static get benefitsHistory(): string {
     return TranslationUtil.t('benefits history');
+  }
+
+  static get call(): string {
+    return TranslationUtil.t('call');
   }
 
   static get camera(): string {
@@ -84,8 +92,16 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('change password');
   }
 
+  static get changeProfilePicture(): string {
+    return TranslationUtil.t('change profile picture');
+  }
+
   static get check(): string {
     return TranslationUtil.t('check');
+  }
+
+  static get close(): string {
+    return TranslationUtil.t('close');
   }
 
   static get confirm(): string {
@@ -130,6 +146,10 @@ export class StringsAssetsConstants {
 
   static get days(): string {
     return TranslationUtil.t('days');
+  }
+
+  static get delete(): string {
+    return TranslationUtil.t('delete');
   }
 
   static get deleteAccount(): string {
@@ -240,6 +260,10 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('failed process');
   }
 
+  static get favorite(): string {
+    return TranslationUtil.t('favorite');
+  }
+
   static get featuresAndBenefitsOfTheCard(): string {
     return TranslationUtil.t('features and benefits of the card');
   }
@@ -278,6 +302,10 @@ export class StringsAssetsConstants {
 
   static get later(): string {
     return TranslationUtil.t('later');
+  }
+
+  static get loading(): string {
+    return TranslationUtil.t('loading');
   }
 
   static get loginIsRequired(): string {
@@ -472,8 +500,20 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('set as main card description');
   }
 
+  static get share(): string {
+    return TranslationUtil.t('share');
+  }
+
   static get showAvailablePhysicalCards(): string {
     return TranslationUtil.t('show available physical cards');
+  }
+
+  static get showOnMap(): string {
+    return TranslationUtil.t('show on map');
+  }
+
+  static get showPassword(): string {
+    return TranslationUtil.t('show password');
   }
 
   static get signIn(): string {
@@ -482,6 +522,10 @@ export class StringsAssetsConstants {
 
   static get signInDescription(): string {
     return TranslationUtil.t('sign in description');
+  }
+
+  static get signInWithGoogle(): string {
+    return TranslationUtil.t('sign in with google');
   }
 
   static get signUp(): string {

@@ -51,7 +51,7 @@ function HomeView() {
   useController(HomeController);
   const [taps, setTaps] = useState(0);
   return (
-    <Pressable onPress={() => setTaps(taps + 1)} testID="home_tap">
+    <Pressable onPress={() => setTaps(taps + 1)} accessibilityRole="button" testID="home_tap">
       <Text testID="home_text">{`${StringsAssetsConstants.cancel} ${taps}`}</Text>
     </Pressable>
   );
@@ -260,7 +260,7 @@ describe('the card stack', () => {
     const onPress = jest.fn();
     function CountedView() {
       renders();
-      return <Pressable onPress={onPress} testID="counted_tap" />;
+      return <Pressable onPress={onPress} accessibilityRole="button" testID="counted_tap" />;
     }
     const stackRoutes: AppRoute[] = [...routes, { path: AppRoutes.notifications, view: CountedView, binding: { dependencies: () => {} } }];
     render(<AppNavigator routes={stackRoutes} initialRoute={AppRoutes.notifications} theme={ThemeStyles.lightTheme} />);

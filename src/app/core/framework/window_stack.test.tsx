@@ -46,7 +46,11 @@ describe('windows', () => {
       BottomSheetComponent.show(<Text>lower</Text>);
       BottomSheetComponent.show(<Text>upper</Text>);
     });
-    expect(screen.getAllByTestId('window')).toHaveLength(2);
+    expect(screen.getAllByTestId('window', { includeHiddenElements: true })).toHaveLength(2);
+    // Only the top one is there for assistive technology.
+    expect(screen.getAllByTestId('window')).toHaveLength(1);
+    expect(screen.queryByText('lower')).toBeNull();
+    expect(screen.getByText('upper')).toBeTruthy();
 
     act(() => void WindowStack.closeTop());
     wait(500);
@@ -74,7 +78,7 @@ describe('windows', () => {
     function LanguageWindow() {
       const [picked, setPicked] = useState(false);
       return (
-        <Pressable onPress={() => setPicked(true)} testID="pick">
+        <Pressable onPress={() => setPicked(true)} accessibilityRole="button" testID="pick">
           <Text testID="window_text">{`${StringsAssetsConstants.cancel} ${picked}`}</Text>
         </Pressable>
       );

@@ -15,13 +15,15 @@ import {
   Keyboard,
   type KeyboardEvent,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { DismissBarrierComponent } from '@/app/core/components/buttons/pressable_component';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
+
+import { modalDialogProps, useEscapeKey, useFocusOnTop, useHiddenBehindWindow } from './window_modality';
 
 export interface WindowEntry {
   readonly id: string;
@@ -115,6 +117,8 @@ let blurTarget: RefObject<View | null> | undefined;
  */
 export function BackdropBlurTarget({ children }: { children?: ReactNode }) {
   const ref = useRef<View>(null);
+  const windows = useSyncExternalStore(WindowStack.subscribe, WindowStack.windows, WindowStack.windows);
+  const hidden = useHiddenBehindWindow(ref, windows.some((entry) => !entry.closing));
   useEffect(() => {
     blurTarget = ref;
     return () => {
@@ -122,7 +126,7 @@ export function BackdropBlurTarget({ children }: { children?: ReactNode }) {
     };
   }, []);
   return (
-    <BlurTargetView ref={ref} style={styles.fill} collapsable={false}>
+    <BlurTargetView ref={ref} style={styles.fill} collapsable={false} {...hidden}>
       {children}
     </BlurTargetView>
   );
@@ -166,8 +170,13 @@ function WindowContent({ content }: { content: ReactNode }) {
   return isValidElement(content) ? cloneElement(content) : content;
 }
 
-function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHeight: number }) {
+function WindowPanel({ entry, keyboardHeight, isTop }: { entry: WindowEntry; keyboardHeight: number; isTop: boolean }) {
   const { height: screenHeight } = useWindowDimensions();
+  const panel = useRef<View>(null);
+  // Only the top window is there for assistive technology and the keyboard.
+  const hidden = useHiddenBehindWindow(panel, !isTop);
+  const sheet = useRef<View>(null);
+  useFocusOnTop(sheet, isTop);
   const progress = useRef(new Animated.Value(0)).current;
   const [sheetHeight, setSheetHeight] = useState(0);
 
@@ -188,22 +197,22 @@ function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHe
   });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'} testID="window">
+    <View ref={panel} style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'} {...hidden} testID="window">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         {/* The barrier closes its own window directly, whatever toast is on screen. */}
-        <Pressable
+        <DismissBarrierComponent
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
           onPress={() => WindowStack.close(entry.id)}
-          accessibilityLabel="Dismiss"
           testID="window_barrier"
         >
           <BackdropBlur intensity={BACKDROP_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-        </Pressable>
+        </DismissBarrierComponent>
       </Animated.View>
       <Animated.View
+        ref={sheet}
         style={[styles.sheet, { maxHeight: screenHeight, paddingBottom: keyboardHeight, transform: [{ translateY }] }]}
         onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
-        accessibilityViewIsModal
+        {...modalDialogProps}
         testID="window_sheet"
       >
         <View style={[styles.content, { maxHeight: screenHeight }]}>
@@ -214,15 +223,19 @@ function WindowPanel({ entry, keyboardHeight }: { entry: WindowEntry; keyboardHe
   );
 }
 
+const closeTopWindow = () => void WindowStack.closeTop();
+
 /** Draws the window stack over the navigator; rendered once at the root. */
 export function WindowHost() {
   const windows = useSyncExternalStore(WindowStack.subscribe, WindowStack.windows, WindowStack.windows);
   const keyboardHeight = useKeyboardHeight();
+  const top = windows.filter((entry) => !entry.closing).pop();
+  useEscapeKey(top !== undefined, closeTopWindow);
   if (windows.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {windows.map((entry) => (
-        <WindowPanel key={entry.id} entry={entry} keyboardHeight={keyboardHeight} />
+        <WindowPanel key={entry.id} entry={entry} keyboardHeight={keyboardHeight} isTop={entry === top} />
       ))}
     </View>
   );

@@ -2,6 +2,7 @@ import { cloneElement, isValidElement, type ReactNode, useEffect, useRef, useSta
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -87,7 +88,7 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
       </Animated.View>
     </View>
   );
-  const a11y = { accessibilityRole: 'progressbar', accessibilityState: { busy: true } } as const;
+  const a11y = { accessibilityRole: 'progressbar', accessibilityLabel: StringsAssetsConstants.loading, accessibilityState: { busy: true } } as const;
 
   // The paint goes inside the child's own box, so it takes the box's size and corners.
   if (isValidElement<BoxProps>(children)) {

@@ -1,3 +1,4 @@
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { useEffect, useState } from 'react';
 import { Animated, ColorValue, Easing, Platform, StyleSheet, View } from 'react-native';
 
@@ -58,6 +59,7 @@ export function TwoDotsLoaderComponent({ size, leftDotColor, rightDotColor, test
       style={{ width: size, height: size }}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={StringsAssetsConstants.loading}
       accessibilityState={{ busy: true }}
     >
       <Animated.View style={[styles.dot, dotStyle, { backgroundColor: leftDotColor }, leftMotion]} />

@@ -1,5 +1,5 @@
 import type { FC } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AccountBoldIcon from '@/../assets/icons/account_bold_icon.svg';
@@ -10,6 +10,7 @@ import HomeBoldIcon from '@/../assets/icons/home_bold_icon.svg';
 import HomeIcon from '@/../assets/icons/home_icon.svg';
 import MyCardsBoldIcon from '@/../assets/icons/my_cards_bold_icon.svg';
 import MyCardsIcon from '@/../assets/icons/my_cards_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -62,12 +63,13 @@ export function BottomNavigationBarComponent({ currentIndex, onTap }: BottomNavi
       </View>
       <View style={[styles.tabs, { paddingHorizontal: w(20), paddingVertical: h(12) }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => (
-          <Pressable
+          <PressableComponent
             key={index}
             onPress={() => onTap(index)}
             android_ripple={{ color: '#FFFFFF', borderless: true }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentIndex }}
+            role="tab"
+            label={tab.label()}
+            selected={index === currentIndex}
             testID={`bottom_navigation_bar_tab_${index}`}
           >
             <BottomNavigationBarItemComponent
@@ -77,7 +79,7 @@ export function BottomNavigationBarComponent({ currentIndex, onTap }: BottomNavi
               inactiveSvg={tab.inactiveSvg}
               testID={`bottom_navigation_bar_item_${index}`}
             />
-          </Pressable>
+          </PressableComponent>
         ))}
       </View>
     </View>

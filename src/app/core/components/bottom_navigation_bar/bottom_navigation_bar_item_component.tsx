@@ -51,7 +51,7 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
   };
 
   return (
-    <View style={styles.column} accessibilityState={{ selected: isActive }} testID={testID}>
+    <View style={styles.column} testID={testID}>
       <View style={{ height: h(4) }} />
       <View style={{ width: size, height: size }}>
         <Animated.View style={[StyleSheet.absoluteFill, inactiveFace]} testID={`${testID}_inactive_face`}>

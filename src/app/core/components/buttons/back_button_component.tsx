@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -31,21 +33,24 @@ export function BackButtonComponent({ testID = 'back_button' }: BackButtonCompon
         boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(BrandColors.overlayGrey, 0.2) }],
       }}
     >
-      <Pressable
+      <PressableComponent
         // Dismisses a shown toast first, else closes the top window or screen.
         onPress={() => Navigation.back()}
         android_ripple={{ color: BrandColors.blue }}
-        accessibilityRole="button"
+        role="button"
+        label={StringsAssetsConstants.back}
+        drawnSize={{ width: size, height: size }}
         style={[styles.touch, { borderRadius: radius }]}
         testID={testID}
       >
         <Arrow
+         
           width={sp(30)}
           height={sp(30)}
           color={MainColors.textColor(theme)}
           testID={`${testID}_${rtl ? 'arrow_right' : 'arrow_left'}`}
         />
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

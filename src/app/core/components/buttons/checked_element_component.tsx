@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import CheckIcon from '@/../assets/icons/check_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -32,7 +33,6 @@ export function CheckedElementComponent({ label, isChecked, onTap, testID }: Che
   const [width, setWidth] = useState(0);
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
-
   // Played once, from the first build.
   useEffect(() => {
     const animation = Animated.timing(entrance, {
@@ -61,11 +61,11 @@ export function CheckedElementComponent({ label, isChecked, onTap, testID }: Che
 
   return (
     <Animated.View style={[styles.outer, { margin: r(4), opacity: entrance, transform: [{ translateX }] }]}>
-      <Pressable
+      <PressableComponent
         onPress={onTap}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: isChecked }}
-        accessibilityLabel={label}
+        role="radio"
+        checked={isChecked}
+        label={label}
         testID={testID}
       >
         <Animated.View
@@ -118,7 +118,7 @@ export function CheckedElementComponent({ label, isChecked, onTap, testID }: Che
             <CheckIcon width={r(10)} height={r(10)} color="#FFFFFF" />
           </View>
         ) : null}
-      </Pressable>
+      </PressableComponent>
     </Animated.View>
   );
 }

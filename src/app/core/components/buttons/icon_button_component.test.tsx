@@ -16,7 +16,7 @@ describe('IconButtonComponent', () => {
     const onPressed = jest.fn();
     render(
       <ThemeProvider value={ThemeStyles.darkTheme}>
-        <IconButtonComponent iconSvg={Icon} onPressed={onPressed} testID="share" {...props} />
+        <IconButtonComponent iconSvg={Icon} onPressed={onPressed} accessibilityLabel="Share" testID="share" {...props} />
       </ThemeProvider>,
     );
 

@@ -1,7 +1,8 @@
 import type { FC } from 'react';
-import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -21,7 +22,8 @@ export interface IconButtonComponentProps {
   width?: number;
   /** 50r by default. */
   height?: number;
-  accessibilityLabel?: string;
+  /** The translated name TalkBack reads: the button shows no text. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -43,27 +45,30 @@ export function IconButtonComponent({
   const tint = typeof face === 'string' ? legibleOn(iconColor ?? MainColors.textColor(theme), face, MainColors.backgroundColor(theme)) : (iconColor ?? MainColors.textColor(theme));
   const size = iconSize ?? r(25);
   const radius = r(1000);
+  const boxWidth = width ?? r(50);
+  const boxHeight = height ?? r(50);
   return (
     <View
       style={{
-        width: width ?? r(50),
-        height: height ?? r(50),
+        width: boxWidth,
+        height: boxHeight,
         borderRadius: radius,
         backgroundColor: face,
         boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(MainColors.shadowColor(theme), 0.5) }],
       }}
       testID={testID === undefined ? undefined : `${testID}_box`}
     >
-      <Pressable
+      <PressableComponent
         onPress={onPressed}
         android_ripple={{ color: tint, borderless: false }}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        role="button"
+        label={accessibilityLabel}
+        drawnSize={{ width: boxWidth, height: boxHeight }}
         style={[styles.touch, { borderRadius: radius }]}
         testID={testID}
       >
         <Icon width={size} height={size} color={tint} testID={testID === undefined ? undefined : `${testID}_icon`} />
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import HeartBoldIcon from '@/../assets/icons/heart_bold_icon.svg';
 import HeartOutlineIcon from '@/../assets/icons/heart_outline_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
@@ -87,10 +89,12 @@ export function LikeButtonComponent(props: LikeButtonComponentProps) {
         },
       ]}
     >
-      <Pressable
+      <PressableComponent
         onPress={handlePress}
-        accessibilityRole="togglebutton"
-        accessibilityState={{ checked: liked }}
+        role="togglebutton"
+        label={StringsAssetsConstants.favorite}
+        checked={liked}
+        drawnSize={{ width: r(50), height: r(50) }}
         style={styles.touch}
         testID={testID}
       >
@@ -136,7 +140,7 @@ export function LikeButtonComponent(props: LikeButtonComponentProps) {
             testID={`${testID}_${liked ? 'liked' : 'not_liked'}`}
           />
         </Animated.View>
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

@@ -28,7 +28,7 @@ describe('PrimaryButtonComponent', () => {
     const onPressed = jest.fn();
     render(
       <>
-        <TextInput ref={field} testID="field" />
+        <TextInput ref={field} accessibilityLabel="Name" testID="field" />
         <PrimaryButtonComponent testID="save" text="Save" onPressed={onPressed} />
       </>,
     );

@@ -1,9 +1,10 @@
 import type { FC } from 'react';
-import { ColorValue, DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ColorValue, DimensionValue, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
 import { BrandColors } from '@/app/core/styles/brand_colors';
@@ -84,12 +85,12 @@ export function PrimaryButtonComponent({
           {backgroundColor === undefined ? (
             <BrandGradientComponent style={StyleSheet.absoluteFill} testID={childId('gradient')} />
           ) : null}
-          <Pressable
+          <PressableComponent
             onPress={handlePress}
             android_ripple={{ color: BrandColors.blue }}
-            accessibilityRole="button"
-            accessibilityLabel={hasLabel ? text : undefined}
-            accessibilityState={{ busy: isLoading }}
+            role="button"
+            label={hasLabel ? text : undefined}
+            busy={isLoading}
             style={[styles.touch, { paddingVertical: h(4), borderRadius: radius }]}
             testID={testID}
           >
@@ -119,7 +120,7 @@ export function PrimaryButtonComponent({
                 </>
               )}
             </View>
-          </Pressable>
+          </PressableComponent>
         </View>
       </View>
     </AnimatorComponent>

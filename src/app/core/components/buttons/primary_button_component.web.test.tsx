@@ -22,7 +22,7 @@ describe('PrimaryButtonComponent in the browser', () => {
     act(() =>
       root.render(
         <>
-          <TextInput testID="field" />
+          <TextInput accessibilityLabel="Name" testID="field" />
           <PrimaryButtonComponent testID="save" text="Save" onPressed={onPressed} />
         </>,
       ),

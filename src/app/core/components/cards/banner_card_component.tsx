@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { BannerShimmerComponent } from '@/app/core/components/shimmers/banner_shimmer_component';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
@@ -21,14 +22,16 @@ export function openBannerLink(banner: BannerModel): void {
 export function BannerCardComponent({ banner, style, testID = 'banner_card' }: BannerCardComponentProps) {
   if (!banner) return <BannerShimmerComponent />;
   return (
-    <Pressable
+    <PressableComponent
       onPress={() => openBannerLink(banner)}
-      accessibilityRole="link"
+      role="link"
+      // The banner is a picture; its name says where it leads.
+      label={banner.name ?? banner.link}
       style={[styles.fill, { borderRadius: r(22) }, style]}
       testID={testID}
     >
       <NetworkImageComponent url={banner.image?.url ?? ''} testID={`${testID}_image`} />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

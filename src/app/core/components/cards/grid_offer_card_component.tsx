@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { ClipShadow } from '@/app/core/components/others/clip_shadow';
 import { GridOfferShimmerComponent } from '@/app/core/components/shimmers/grid_offer_shimmer_component';
@@ -31,9 +32,9 @@ export function GridOfferCardComponent({ offer, style, testID = 'grid_offer_card
   const childId = (suffix: string) => `${testID}_${suffix}`;
 
   return (
-    <Pressable
+    <PressableComponent
       onPress={() => openOffer(offer)}
-      accessibilityRole="button"
+      role="button"
       style={[
         styles.fill,
         {
@@ -76,7 +77,7 @@ export function GridOfferCardComponent({ offer, style, testID = 'grid_offer_card
           {offer.shortDescription ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </PressableComponent>
   );
 }
 

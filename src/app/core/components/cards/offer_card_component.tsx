@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { OfferShimmerComponent } from '@/app/core/components/shimmers/offer_shimmer_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -28,9 +29,9 @@ export function OfferCardComponent({ offer, testID = 'offer_card' }: OfferCardCo
   const childId = (suffix: string) => `${testID}_${suffix}`;
 
   return (
-    <Pressable
+    <PressableComponent
       onPress={() => openOffer(offer)}
-      accessibilityRole="button"
+      role="button"
       style={[
         styles.card,
         {
@@ -89,7 +90,7 @@ export function OfferCardComponent({ offer, testID = 'offer_card' }: OfferCardCo
       >
         <NetworkImageComponent url={offer.image?.url} testID={childId('image')} />
       </View>
-    </Pressable>
+    </PressableComponent>
   );
 }
 

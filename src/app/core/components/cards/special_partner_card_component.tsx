@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import NearIcon from '@/../assets/icons/near_icon.svg';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
@@ -65,9 +66,9 @@ export function SpecialPartnerCardComponent({ partner, isFullWidth = false, test
   const avatar = r(78);
 
   return (
-    <Pressable
+    <PressableComponent
       onPress={() => Navigation.push(AppRoutes.partnerDetails, { partner })}
-      accessibilityRole="button"
+      role="button"
       style={[
         isFullWidth ? styles.stretch : { width },
         {
@@ -116,7 +117,7 @@ export function SpecialPartnerCardComponent({ partner, isFullWidth = false, test
           </Text>
         </View>
       </View>
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 
+import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -16,6 +17,8 @@ export interface NetworkImageComponentProps {
   /** Shown in place of the default error view when the picture cannot be loaded. */
   errorImage?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a picture that carries meaning; without it the picture is decorative (an empty alt). */
+  label?: string;
   testID?: string;
 }
 
@@ -37,7 +40,7 @@ export function NetworkImageComponent(props: NetworkImageComponentProps) {
   return <NetworkImage key={props.url ?? ''} {...props} />;
 }
 
-function NetworkImage({ url, fit = 'cover', errorImage, style, testID }: NetworkImageComponentProps) {
+function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: NetworkImageComponentProps) {
   const theme = useAppTheme();
   const address = url?.trim() ?? '';
   const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
@@ -65,9 +68,11 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, testID }: Network
     return () => fade.stop();
   }, [state, placeholderOpacity, pictureOpacity]);
 
+  const described = label === undefined || label === '' ? {} : imageAccessibilityProps(label);
+
   if (state === 'failed') {
     return (
-      <View style={[styles.fill, style]} testID={testID}>
+      <View style={[styles.fill, style]} {...described} testID={testID}>
         {errorImage ?? (
           <View style={[styles.fill, styles.centre, { backgroundColor: MainColors.inputColor(theme) }]} testID={id('error')}>
             <LottieComponent source={noInternetAnimation} loop width={100} height={100} />
@@ -78,9 +83,11 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, testID }: Network
   }
 
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]} {...described} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
         <Image
+          // The browser's <img> needs an alt; the name sits on the box.
+          accessibilityLabel=""
           source={{ uri: address }}
           contentFit={fit}
           contentPosition="center"

@@ -1,6 +1,8 @@
-import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '@/../assets/icons/close_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -34,15 +36,17 @@ export function IconButtonComponent({ backgroundColor, onPressed, iconSize, widt
       }}
       testID={`${testID}_box`}
     >
-      <Pressable
+      <PressableComponent
         onPress={onPressed}
         android_ripple={{ color: '#FFFFFF' }}
-        accessibilityRole="button"
+        role="button"
+        label={StringsAssetsConstants.close}
+        drawnSize={{ width, height }}
         style={styles.touch}
         testID={testID}
       >
         <CloseIcon width={iconSize} height={iconSize} color={cross} testID={`${testID}_icon`} />
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

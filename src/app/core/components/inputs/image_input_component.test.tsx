@@ -25,7 +25,7 @@ function renderInput(props: { isDisabled?: boolean } = {}) {
   const onChange = jest.fn();
   render(
     <>
-      <ImageInputComponent onChange={onChange} testID="receipt" {...props}>
+      <ImageInputComponent onChange={onChange} label="Upload the receipt" testID="receipt" {...props}>
         <Text>Upload the receipt</Text>
       </ImageInputComponent>
       <WindowHost />

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Animated, Image, type ImageSourcePropType, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, PanResponder, StyleSheet, Text, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { WindowStack } from '@/app/core/framework/window_stack';
@@ -25,12 +26,14 @@ export interface ImageInputComponentProps {
   /** Receives the taps and is shown unchanged. */
   children?: ReactNode;
   isDisabled?: boolean;
+  /** The translated name: what picking a picture here does. */
+  label: string;
   /** The touch area; the chooser's tiles are `<testID>_camera` and `<testID>_gallery`. */
   testID?: string;
 }
 
 /** Turns its child into a tap target that takes a photo or picks one from the gallery. */
-export function ImageInputComponent({ onChange, children, isDisabled = false, testID = 'image_input' }: ImageInputComponentProps) {
+export function ImageInputComponent({ onChange, children, isDisabled = false, label, testID = 'image_input' }: ImageInputComponentProps) {
   const openChooser = () => {
     if (isDisabled) return;
     const holder: { id?: string } = {};
@@ -39,9 +42,9 @@ export function ImageInputComponent({ onChange, children, isDisabled = false, te
     );
   };
   return (
-    <Pressable onPress={openChooser} disabled={isDisabled} accessibilityRole="imagebutton" testID={testID}>
+    <PressableComponent onPress={openChooser} disabled={isDisabled} role="imagebutton" label={label} testID={testID}>
       {children}
-    </Pressable>
+    </PressableComponent>
   );
 }
 
@@ -121,11 +124,11 @@ function SourceTile({ image, label, onPress, testID }: { image: ImageSourcePropT
         boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: r(15), color: withOpacity(MainColors.shadowColor(theme), 0.3) }],
       }}
     >
-      <Pressable
+      <PressableComponent
         onPress={onPress}
         android_ripple={{ color: withOpacity(BrandColors.blue, 0.2) }}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        label={label}
         style={[styles.tile, { borderRadius: radius, paddingHorizontal: r(10), paddingVertical: r(15) }]}
         testID={testID}
       >
@@ -135,7 +138,7 @@ function SourceTile({ image, label, onPress, testID }: { image: ImageSourcePropT
         <Text {...TextStyles.textProps('mediumBodyTextStyle', 2)} style={[TextStyles.mediumBodyTextStyle(theme), styles.label]}>
           {label}
         </Text>
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

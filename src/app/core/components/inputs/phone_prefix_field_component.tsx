@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/icons/arrow_down_icon.svg';
 import FlagDz from '@/../assets/images/flag_dz.svg';
+import { DismissBarrierComponent, PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
@@ -60,12 +61,12 @@ export function PhonePrefixFieldComponent({ testID = 'phone_prefix' }: PhonePref
 
   return (
     <>
-      <Pressable ref={anchorView} onPress={openMenu} style={[styles.field, { flexDirection: row }]} accessibilityRole="button" testID={testID}>
+      <PressableComponent ref={anchorView} onPress={openMenu} style={[styles.field, { flexDirection: row }]} role="button" testID={testID}>
         <CountryEntry />
         <ArrowDownIcon width={20} height={20} color={MainColors.textColor(theme)} />
-      </Pressable>
+      </PressableComponent>
       <Modal visible={menu.open} transparent animationType="none" onRequestClose={closeMenu}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`${testID}_barrier`} />
+        <DismissBarrierComponent style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`${testID}_barrier`} />
         <View
           style={[
             styles.menu,
@@ -77,9 +78,9 @@ export function PhonePrefixFieldComponent({ testID = 'phone_prefix' }: PhonePref
             menu.anchor ? { position: 'absolute', left: menu.anchor.x, top: menu.anchor.y + menu.anchor.height } : styles.menuCentred,
           ]}
         >
-          <Pressable onPress={closeMenu} style={styles.menuEntry} accessibilityRole="menuitem" testID={`${testID}_${PHONE_COUNTRY.isoCode}`}>
+          <PressableComponent onPress={closeMenu} style={styles.menuEntry} role="menuitem" testID={`${testID}_${PHONE_COUNTRY.isoCode}`}>
             <CountryEntry />
-          </Pressable>
+          </PressableComponent>
         </View>
       </Modal>
     </>

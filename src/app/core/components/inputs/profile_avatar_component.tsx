@@ -5,6 +5,7 @@ import EditSquareIcon from '@/../assets/icons/edit_square_icon.svg';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { ImageInputComponent } from '@/app/core/components/inputs/image_input_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -39,7 +40,7 @@ export function ProfileAvatarComponent({ imageUrl, imageFile, onChange, isLoadin
   );
 
   return (
-    <ImageInputComponent onChange={onChange} isDisabled={isLoading} testID={testID}>
+    <ImageInputComponent onChange={onChange} isDisabled={isLoading} label={StringsAssetsConstants.changeProfilePicture} testID={testID}>
       <View
         style={{
           width: size,

@@ -24,7 +24,7 @@ describe('SwitchComponent', () => {
     [false, 'sun', true],
   ])('with value %s shows the %s and a tap asks for %s', (value, icon, asked) => {
     const onToggle = jest.fn();
-    render(<SwitchComponent value={value} onToggle={onToggle} height={25} width={42} />);
+    render(<SwitchComponent value={value} onToggle={onToggle} height={25} width={42} label="Dark mode" />);
 
     expect(screen.getByTestId(`switch_${icon}`)).toHaveProp('color', BrandColors.blue);
     if (value) expect(screen.getByRole('switch')).toBeChecked();
@@ -37,9 +37,9 @@ describe('SwitchComponent', () => {
     const travel: Record<string, number> = {};
     for (const lang of ['en', 'ar']) {
       TranslationUtil.changeLang(lang);
-      const view = render(<SwitchComponent value={false} onToggle={jest.fn()} height={25} width={42} />);
+      const view = render(<SwitchComponent value={false} onToggle={jest.fn()} height={25} width={42} label="Dark mode" />);
       expect(knobOffset()).toBeCloseTo(0);
-      view.rerender(<SwitchComponent value onToggle={jest.fn()} height={25} width={42} />);
+      view.rerender(<SwitchComponent value onToggle={jest.fn()} height={25} width={42} label="Dark mode" />);
       act(() => jest.advanceTimersByTime(300));
       travel[lang] = knobOffset();
       view.unmount();

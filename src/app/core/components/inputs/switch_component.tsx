@@ -1,7 +1,8 @@
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import MoonBoldIcon from '@/../assets/icons/moon_bold_icon.svg';
 import SunBoldIcon from '@/../assets/icons/sun_bold_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -15,6 +16,8 @@ export interface SwitchComponentProps {
   onToggle: (value: boolean) => void;
   height: number;
   width: number;
+  /** The translated name of what it switches. */
+  label: string;
   testID?: string;
 }
 
@@ -24,7 +27,7 @@ const SWITCH_EASING = Easing.inOut(Easing.ease);
 const TRACK_RADIUS = 30;
 
 /** The dark-mode toggle: a knob showing the moon while on and the sun while off. */
-export function SwitchComponent({ value, onToggle, height, width, testID = 'switch' }: SwitchComponentProps) {
+export function SwitchComponent({ value, onToggle, height, width, label, testID = 'switch' }: SwitchComponentProps) {
   const theme = useAppTheme();
   const position = useFlagTransition(value, TOGGLE_MS, SWITCH_EASING);
 
@@ -38,10 +41,12 @@ export function SwitchComponent({ value, onToggle, height, width, testID = 'swit
   const icon = r(13);
 
   return (
-    <Pressable
+    <PressableComponent
       onPress={() => onToggle(!value)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      label={label}
+      checked={value}
+      drawnSize={{ width, height }}
       testID={testID}
     >
       <Animated.View style={{ width, height, borderRadius: TRACK_RADIUS, backgroundColor: fill, justifyContent: 'center' }} testID={`${testID}_track`}>
@@ -62,6 +67,6 @@ export function SwitchComponent({ value, onToggle, height, width, testID = 'swit
           <Icon width={icon} height={icon} color={BrandColors.blue} testID={`${testID}_${value ? 'moon' : 'sun'}`} />
         </Animated.View>
       </Animated.View>
-    </Pressable>
+    </PressableComponent>
   );
 }

@@ -3,7 +3,6 @@ import {
   Keyboard,
   type KeyboardTypeOptions,
   Platform,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -12,11 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { decorative } from '@/app/core/components/accessibility/control_accessibility';
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
-import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { FocusNode, releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { useFormFieldError } from '@/app/core/components/inputs/form_component';
 import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp, w } from '@/app/core/styles/scaling';
@@ -184,6 +185,11 @@ export function TextInputComponent({
       {prefix === undefined ? null : <View style={styles.leading}>{prefix}</View>}
       <TextInput
         ref={input}
+        // The hint stays the field's name once text hides it. A read-only field is read, and
+        // focused, as the button around it.
+        accessibilityLabel={hint}
+        focusable={!readOnly}
+        {...(readOnly ? { ...decorative, tabIndex: -1 } : {})}
         value={value}
         onChangeText={handleChange}
         onSubmitEditing={handleSubmit}
@@ -224,9 +230,18 @@ export function TextInputComponent({
   return (
     <AnimatorComponent delay={ENTRANCE_DELAY_MS} style={styles.stretch}>
       {readOnly ? (
-        <Pressable onPress={handleTap} disabled={!enabled} accessibilityRole="button" accessibilityLabel={value || hint} testID={testID}>
+        // The touch area lies over the field rather than around it: a button may hold no input.
+        <View>
           {field}
-        </Pressable>
+          <PressableComponent
+            onPress={handleTap}
+            disabled={!enabled}
+            role="button"
+            label={value || hint}
+            style={StyleSheet.absoluteFill}
+            testID={testID}
+          />
+        </View>
       ) : (
         field
       )}

@@ -1,7 +1,8 @@
 import { localize as enUS } from 'date-fns/locale/en-US/_lib/localize';
 import { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DismissBarrierComponent, PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -131,12 +132,12 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
         testID={testID}
       >
         {labels.map((label, row) => (
-          <Pressable
+          <PressableComponent
             key={testIDs[row]}
             onPress={() => onSelect(row)}
             style={styles.row}
-            accessibilityRole="button"
-            accessibilityState={{ selected: row === index }}
+            role="button"
+            selected={row === index}
             testID={testIDs[row]}
           >
             <Text
@@ -145,7 +146,7 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
             >
               {label}
             </Text>
-          </Pressable>
+          </PressableComponent>
         ))}
       </ScrollView>
     </View>
@@ -208,24 +209,24 @@ function DialogBody({ title, onConfirm, onCancel, testID }: Omit<WheelDatePicker
         />
       </View>
       <View style={styles.actions}>
-        <Pressable
+        <PressableComponent
           onPress={() => onConfirm(new Date(chosen.year, chosen.month, chosen.day))}
           android_ripple={{ color: withOpacity(BrandColors.blue, 0.2) }}
           style={styles.action}
-          accessibilityRole="button"
+          role="button"
           testID={`${testID}_confirm`}
         >
           <Text style={[TextStyles.buttonTextStyle(theme), { color: textColor }]}>{StringsAssetsConstants.confirm}</Text>
-        </Pressable>
-        <Pressable
+        </PressableComponent>
+        <PressableComponent
           onPress={onCancel}
           android_ripple={{ color: withOpacity(BrandColors.blue, 0.2) }}
           style={styles.action}
-          accessibilityRole="button"
+          role="button"
           testID={`${testID}_cancel`}
         >
           <Text style={[TextStyles.buttonTextStyle(theme), { color: textColor }]}>{StringsAssetsConstants.cancel}</Text>
-        </Pressable>
+        </PressableComponent>
       </View>
     </View>
   );
@@ -236,7 +237,7 @@ export function WheelDatePickerDialogComponent({ visible, testID = 'date_picker'
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onCancel} statusBarTranslucent>
       <View style={styles.centre}>
-        <Pressable
+        <DismissBarrierComponent
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(BrandColors.overlayGrey, 0.54) }]}
           onPress={rest.onCancel}
           testID={`${testID}_barrier`}

@@ -45,6 +45,7 @@ export function HeaderComponent({ showBack, title, leading, trailing, testID = '
         {title === undefined ? null : (
           <Text
             {...TextStyles.textProps('mediumLabelTextStyle')}
+            accessibilityRole="header"
             style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}
             testID={`${testID}_title`}
           >

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
+import { DismissBarrierComponent, PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
@@ -80,14 +81,20 @@ export function LanguageSelectorComponent() {
           },
         ]}
       >
-        <Pressable onPress={openMenu} style={styles.touch} accessibilityRole="button" testID="language_selector">
+        <PressableComponent
+          onPress={openMenu}
+          // The whole drawn box takes the tap, not the name alone.
+          style={[styles.touch, { marginHorizontal: -r(15), paddingHorizontal: r(15), marginVertical: -r(10), paddingVertical: r(10) }]}
+          role="button"
+          testID="language_selector"
+        >
           <Text style={TextStyles.mediumBodyTextStyle(theme)} testID="language_selector_label">
             {languageName(selected)}
           </Text>
-        </Pressable>
+        </PressableComponent>
       </View>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="language_selector_outside" />
+        <DismissBarrierComponent style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="language_selector_outside" />
         <View
           style={[
             styles.menu,
@@ -105,12 +112,12 @@ export function LanguageSelectorComponent() {
           {LANGUAGES.map(({ code, name }) => {
             const isSelected = code === selected;
             return (
-              <Pressable
+              <PressableComponent
                 key={code}
                 onPress={() => choose(code)}
                 style={[styles.item, { height: itemHeight }]}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: isSelected }}
+                role="menuitem"
+                selected={isSelected}
                 testID={`language_option_${code}`}
               >
                 <Text
@@ -124,7 +131,7 @@ export function LanguageSelectorComponent() {
                 >
                   {name}
                 </Text>
-              </Pressable>
+              </PressableComponent>
             );
           })}
         </View>

@@ -1,3 +1,4 @@
+import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -7,6 +8,8 @@ export interface QrCodeComponentProps {
   /** The text to encode; nothing is drawn while it is empty or absent. */
   data?: string;
   size: number;
+  /** What the code holds, in words, for assistive technology. */
+  label: string;
   testID?: string;
 }
 
@@ -31,14 +34,14 @@ function moduleCount(data: string): number | undefined {
 }
 
 /** The QR code of `data` in a `size` × `size` box: dark modules on white, four modules of margin. */
-export function QrCodeComponent({ data, size, testID }: QrCodeComponentProps) {
+export function QrCodeComponent({ data, size, label, testID }: QrCodeComponentProps) {
   const modules = useMemo(() => (data ? moduleCount(data) : undefined), [data]);
   if (data === undefined || data.length === 0) return null;
   // The library draws its matrix over `size` units and adds the quiet zone in the same units
   // around it, then scales the whole into `size` pixels.
   const quietZone = modules === undefined ? 0 : (QUIET_MODULES * size) / modules;
   return (
-    <View style={{ width: size, height: size, backgroundColor: LIGHT }} testID={testID}>
+    <View style={{ width: size, height: size, backgroundColor: LIGHT }} {...imageAccessibilityProps(label)} testID={testID}>
       {modules === undefined ? null : (
         <QRCode value={data} size={size} ecl={ECL} color={DARK} backgroundColor={LIGHT} quietZone={quietZone} onError={ignoreUnencodable} />
       )}

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { LinkTextComponent } from '@/app/core/components/text/link_text_component';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
@@ -60,9 +61,9 @@ function Run({ run }: { run: HtmlRun }) {
   const { link } = run.marks;
   if (link === undefined) return <Text style={marksStyle(run.marks)}>{run.text}</Text>;
   return (
-    <Text style={[marksStyle(run.marks), { color: LegibleColors.brandText(theme) }]} onPress={() => openLink(link)} accessibilityRole="link">
+    <LinkTextComponent style={[marksStyle(run.marks), { color: LegibleColors.brandText(theme) }]} onPress={() => openLink(link)}>
       {run.text}
-    </Text>
+    </LinkTextComponent>
   );
 }
 

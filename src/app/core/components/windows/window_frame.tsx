@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import CloseIcon from '@/../assets/icons/close_icon.svg';
 import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
 import { IconButtonComponent as CloseButtonComponent } from '@/app/core/components/inputs/icon_button_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -45,6 +46,7 @@ export function WindowCloseButton({ iconButton = false, testID = 'window_close' 
       width={r(23)}
       height={r(23)}
       onPressed={goBack}
+      accessibilityLabel={StringsAssetsConstants.close}
       testID={testID}
     />
   );

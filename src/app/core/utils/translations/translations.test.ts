@@ -46,6 +46,9 @@ const keys = [
   'update password success message', 'update profile avatar success message', 'update profile success message',
   'upload the transfer', 'upload the transfer description', 'validator default error message', 'you have an account',
   'you will pay for', 'your account is banned', 'zip code',
+  // Names of the controls that show no text.
+  'back', 'call', 'change profile picture', 'close', 'delete', 'favorite', 'loading', 'share', 'show on map',
+  'show password', 'sign in with google',
 ];
 
 const camelCase = (key: string) =>

@@ -14,7 +14,7 @@ export function BannedView() {
   return (
     <View style={[styles.column, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="banned_screen">
       <LottieComponent source={errorAnimation} loop={false} autoPlay width={r(300)} height={r(300)} />
-      <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.text]} testID="banned_title">
+      <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.text]} accessibilityRole="header" testID="banned_title">
         {StringsAssetsConstants.yourAccountIsBanned}
       </Text>
       <View style={{ height: h(10) }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { SubscriptionPlanCardComponent } from '@/app/core/components/cards/subscription_plan_card_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
@@ -84,14 +85,14 @@ export function CcpPaymentView() {
           <Text style={[TextStyles.largeBodyTextStyle(theme), styles.number]} selectable testID="ccp_number">
             {controller.ccpNumber}
           </Text>
-          <Pressable onPress={() => void controller.copyCcp()} accessibilityRole="button" testID="ccp_copy">
+          <PressableComponent onPress={() => void controller.copyCcp()} role="button" testID="ccp_copy">
             <TagComponent
               text={StringsAssetsConstants.copy}
               backgroundColor={MainColors.inputColor(theme)}
               textColor={MainColors.textColor(theme)}
               noShadow
             />
-          </Pressable>
+          </PressableComponent>
         </View>
         <Gap height={h(30)} />
         <SectionLabelComponent text={StringsAssetsConstants.uploadTheTransfer} />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import HideIcon from '@/../assets/icons/hide_icon.svg';
 import PasswordIcon from '@/../assets/icons/password_icon.svg';
@@ -6,6 +6,7 @@ import ShowIcon from '@/../assets/icons/show_icon.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import type { FocusNode } from '@/app/core/components/inputs/focus_node';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
+import { PasswordVisibilityButtonComponent } from '@/app/core/components/inputs/password_visibility_button_component';
 import type { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { ScrollableBodyComponent } from '@/app/core/components/layouts/scrollable_body_component';
@@ -49,14 +50,14 @@ function PasswordField({ hint, controller, focusNode, nextNode, visible, onToggl
         </View>
       }
       suffix={
-        <Pressable
-          onPress={onToggleVisibility}
-          accessibilityRole="button"
-          hitSlop={8}
+        <PasswordVisibilityButtonComponent
+          hidden={!visible}
+          onToggle={onToggleVisibility}
+          size={r(22)}
           testID={`${testID}_eye_${visible ? 'hide' : 'show'}`}
         >
           <Eye width={r(22)} height={r(22)} color={tint} />
-        </Pressable>
+        </PasswordVisibilityButtonComponent>
       }
       validate={changePasswordValidator}
       testID={testID}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
 import { ProfileAvatarComponent } from '@/app/core/components/inputs/profile_avatar_component';
@@ -84,16 +85,16 @@ export function EditProfileView() {
             )}
           </Region>
           <View style={{ height: h(30) }} />
-          <Pressable
+          <PressableComponent
             onPress={() => showDeleteAccountConfirmationWindow(controller)}
-            accessibilityRole="button"
+            role="button"
             style={styles.centre}
             testID="edit_profile_delete_account"
           >
             <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.centred, { color: MainColors.errorColor(theme) }]}>
               {StringsAssetsConstants.deleteMyAccount}
             </Text>
-          </Pressable>
+          </PressableComponent>
         </View>
       </ScrollableBodyComponent>
     </View>

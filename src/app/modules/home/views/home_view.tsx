@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import NotificationIcon from '@/../assets/icons/notification_icon.svg';
 import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
@@ -86,7 +87,7 @@ function Sections({ controller }: { controller: HomeController }) {
         {() =>
           controller.offers.records.length === 0 && !controller.getOffersLoading ? null : (
             <View style={{ paddingBottom: h(15) }}>
-              <Text style={[TextStyles.mediumLabelTextStyle(theme), { paddingHorizontal: w(20) }]} testID="home_offers_title">
+              <Text style={[TextStyles.mediumLabelTextStyle(theme), { paddingHorizontal: w(20) }]} accessibilityRole="header" testID="home_offers_title">
                 {StringsAssetsConstants.offers}
               </Text>
             </View>
@@ -99,9 +100,9 @@ function Sections({ controller }: { controller: HomeController }) {
 
 function GuestSignInTag() {
   return (
-    <Pressable onPress={() => Navigation.replaceAll(AppRoutes.signIn)} accessibilityRole="button" testID="home_sign_in">
+    <PressableComponent onPress={() => Navigation.replaceAll(AppRoutes.signIn)} role="button" testID="home_sign_in">
       <TagComponent text={StringsAssetsConstants.signIn} />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -32,7 +32,6 @@ import { EditProfileCardComponent } from './components/edit_profile_card_compone
 import { DirectionArrow, ProfileItemCardComponent } from './components/profile_item_card_component';
 
 const WHITE = '#FFFFFF';
-const noop = (): void => {};
 
 /** Asks before the session ends; the controller is created here, on first use. */
 export function showLogoutConfirmationWindow(entry?: string): void {
@@ -98,12 +97,12 @@ function MemberBody({ entry }: { entry?: string }) {
         title={StringsAssetsConstants.darkMode}
         iconSvg={MoonIcon}
         // Only the switch itself toggles.
-        onTap={noop}
         trailing={
           <SwitchComponent
             value={ThemeUtil.isDark}
             width={r(42)}
             height={r(25)}
+            label={StringsAssetsConstants.darkMode}
             onToggle={() => ThemeUtil.changeTheme(ThemeUtil.isDark ? 'light' : 'dark')}
             testID="my_account_dark_mode_switch"
           />

@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
@@ -87,15 +87,15 @@ function MemberCards() {
         title={StringsAssetsConstants.myCards}
         leading={<View style={{ width: w(SIDE_BOX) }} />}
         trailing={
-          <Pressable
+          <PressableComponent
             onPress={openPlans}
             onLongPress={() => windows.showOfferWinnerAnimationWindow()}
             style={[styles.trailing, { width: w(SIDE_BOX) }]}
-            accessibilityRole="button"
+            role="button"
             testID="my_cards_subscribe"
           >
             <TagComponent text={StringsAssetsConstants.subscribe} />
-          </Pressable>
+          </PressableComponent>
         }
       />
       <View style={styles.fill}>

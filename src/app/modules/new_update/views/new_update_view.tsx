@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
@@ -40,7 +41,7 @@ export function NewUpdateView() {
       <View style={{ height: h(50) }} />
       <Text
         style={[TextStyles.mediumLabelTextStyle(theme), styles.centred, { fontSize: sp(24), marginHorizontal: w(20) }]}
-        testID="new_update_title"
+        accessibilityRole="header" testID="new_update_title"
       >
         {`${StringsAssetsConstants.newUpdate} (${required ? StringsAssetsConstants.required : StringsAssetsConstants.optional})`}
       </Text>
@@ -56,16 +57,16 @@ export function NewUpdateView() {
       </View>
       <View style={{ height: h(40) }} />
       {required ? null : (
-        <Pressable
+        <PressableComponent
           onPress={() => void Registry.find(UserController).initialize({ skipUpdateChecker: true })}
           style={{ marginHorizontal: w(20) }}
-          accessibilityRole="button"
+          role="button"
           testID="update_later"
         >
           <Text style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }]}>
             {StringsAssetsConstants.updateLater}
           </Text>
-        </Pressable>
+        </PressableComponent>
       )}
     </ScrollView>
   );

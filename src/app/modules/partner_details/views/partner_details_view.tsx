@@ -11,6 +11,7 @@ import { LikeButtonComponent } from '@/app/core/components/buttons/like_button_c
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useFavoriteFlag } from '@/app/core/services/favorite_flags';
 import { useController } from '@/app/core/framework/use_controller';
@@ -60,9 +61,9 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
         <BackButtonComponent />
         <View style={styles.actions}>
           {partner ? (
-            <IconButtonComponent iconSvg={SocialMediaIcon} onPressed={() => showSocialMediaWindow(partner)} testID="partner_social_media" />
+            <IconButtonComponent iconSvg={SocialMediaIcon} onPressed={() => showSocialMediaWindow(partner)} accessibilityLabel={StringsAssetsConstants.socialMedia} testID="partner_social_media" />
           ) : null}
-          <IconButtonComponent iconSvg={ShareIcon} onPressed={() => void controller.sharePartner()} testID="partner_share" />
+          <IconButtonComponent iconSvg={ShareIcon} onPressed={() => void controller.sharePartner()} accessibilityLabel={StringsAssetsConstants.share} testID="partner_share" />
           <Region of={controller} id="partner_favorite_button">
             {() => <PartnerHeart controller={controller} />}
           </Region>
@@ -82,10 +83,10 @@ function Header({ controller }: { controller: PartnerDetailsController }) {
           },
         ]}
       >
-        <NetworkImageComponent url={partner?.avatar} testID="partner_avatar" />
+        <NetworkImageComponent url={partner?.avatar} label={partner?.name} testID="partner_avatar" />
       </View>
       <View style={[styles.name, { top: coverHeight(), start: w(130), end: w(15), height: avatarTop() + avatarSize() - coverHeight() }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.mediumLabelTextStyle(theme)} testID="partner_name">
+        <Text numberOfLines={1} ellipsizeMode="tail" style={TextStyles.mediumLabelTextStyle(theme)} accessibilityRole="header" testID="partner_name">
           {partner?.name ?? ''}
         </Text>
       </View>

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import SearchIcon from '@/../assets/icons/search_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { CountryCardComponent } from '@/app/core/components/cards/country_card_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { HeaderComponent } from '@/app/core/components/others/header_component';
@@ -58,13 +59,13 @@ export function PickAddressView() {
 
   const renderRow = useCallback<ListRenderItem<CountryModel | undefined>>(
     ({ item, index }) => (
-      <Pressable
+      <PressableComponent
         onPress={() => chooseCountry(index)}
-        accessibilityRole="button"
+        role="button"
         testID={item === undefined ? undefined : `country_item_${item.id}`}
       >
         <CountryCardComponent country={item} />
-      </Pressable>
+      </PressableComponent>
     ),
     [chooseCountry],
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import EmailIcon from '@/../assets/icons/email_icon.svg';
 import GoogleIcon from '@/../assets/icons/google_icon.svg';
@@ -8,8 +8,10 @@ import ShowIcon from '@/../assets/icons/show_icon.svg';
 import ColorfullLogo from '@/../assets/logos/colorfull_logo.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
+import { PasswordVisibilityButtonComponent } from '@/app/core/components/inputs/password_visibility_button_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { AnimatedTypeTextComponent } from '@/app/core/components/text/animated_type_text_component';
+import { LinkTextComponent } from '@/app/core/components/text/link_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
@@ -39,7 +41,7 @@ export function SignInView() {
       <View style={styles.centred}>
         <ColorfullLogo width={170} height={64} testID="sign_in_logo" />
         <View style={{ height: h(20) }} />
-        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_in_title">
+        <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} accessibilityRole="header" testID="sign_in_title">
           {StringsAssetsConstants.signIn}
         </Text>
         <View style={{ height: h(8) }} />
@@ -68,10 +70,10 @@ export function SignInView() {
               textInputAction="done"
               prefix={<PasswordIcon width={r(22)} height={r(22)} color={iconColor} />}
               suffix={
-                <Pressable
-                  onPress={() => controller.changePasswordVisibility()}
-                  accessibilityRole="button"
-                  hitSlop={8}
+                <PasswordVisibilityButtonComponent
+                  hidden={controller.isPasswordHidden}
+                  onToggle={() => controller.changePasswordVisibility()}
+                  size={r(22)}
                   testID="sign_in_password_visibility"
                 >
                   {controller.isPasswordHidden ? (
@@ -79,7 +81,7 @@ export function SignInView() {
                   ) : (
                     <HideIcon width={r(22)} height={r(22)} color={iconColor} testID="sign_in_password_hide_icon" />
                   )}
-                </Pressable>
+                </PasswordVisibilityButtonComponent>
               }
               validate={FormFieldValidators.password}
               testID="sign_in_password"
@@ -99,14 +101,13 @@ export function SignInView() {
         )}
       </Region>
       <View style={{ height: h(20) }} />
-      <Text
+      <LinkTextComponent
         onPress={() => Navigation.push(AppRoutes.resetPassword)}
-        accessibilityRole="link"
         style={[TextStyles.largeBodyTextStyle(theme), styles.centredText, { color: LegibleColors.brandText(theme) }]}
         testID="forgot_password_link"
       >
         {StringsAssetsConstants.forgotPassword}
-      </Text>
+      </LinkTextComponent>
       <View style={styles.grow} />
       <View style={{ height: h(30) }} />
       <View style={styles.row}>
@@ -122,6 +123,7 @@ export function SignInView() {
           {() => (
             <SocialSignInButtonComponent
               icon={GoogleIcon}
+              label={StringsAssetsConstants.signInWithGoogle}
               onTap={() => void controller.signInWithGoogle()}
               isLoading={controller.signInWithGoogleLoading}
               testID="google_sign_in_button"
@@ -132,14 +134,13 @@ export function SignInView() {
       <View style={{ height: h(20) }} />
       <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
         {`${StringsAssetsConstants.doNotHaveAnAccount} `}
-        <Text
+        <LinkTextComponent
           onPress={() => Navigation.push(AppRoutes.signUp)}
-          accessibilityRole="link"
           style={{ color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }}
           testID="create_account_link"
         >
           {StringsAssetsConstants.createAccount}
-        </Text>
+        </LinkTextComponent>
       </Text>
     </AuthPageComponent>
   );

@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import HideIcon from '@/../assets/icons/hide_icon.svg';
 import PasswordIcon from '@/../assets/icons/password_icon.svg';
 import ShowIcon from '@/../assets/icons/show_icon.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
+import { PasswordVisibilityButtonComponent } from '@/app/core/components/inputs/password_visibility_button_component';
 import { ProfileAvatarComponent } from '@/app/core/components/inputs/profile_avatar_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { AnimatedTypeTextComponent } from '@/app/core/components/text/animated_type_text_component';
+import { LinkTextComponent } from '@/app/core/components/text/link_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
@@ -44,7 +46,7 @@ export function SignUpView() {
     // Unlike the sign-in screen's link: no anonymous sign-in and no stored guest flag.
     <AuthPageComponent onGuestTap={() => Navigation.replaceAll(AppRoutes.main)} testID="sign_up_screen">
       <View style={styles.grow} />
-      <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} testID="sign_up_title">
+      <Text style={[TextStyles.largeLabelTextStyle(theme), styles.centredText]} accessibilityRole="header" testID="sign_up_title">
         {StringsAssetsConstants.signUp}
       </Text>
       <View style={{ height: h(8) }} />
@@ -73,10 +75,10 @@ export function SignUpView() {
               textInputAction="done"
               prefix={<PasswordIcon {...icon} />}
               suffix={
-                <Pressable
-                  onPress={() => controller.changePasswordVisibility()}
-                  accessibilityRole="button"
-                  hitSlop={8}
+                <PasswordVisibilityButtonComponent
+                  hidden={controller.isPasswordHidden}
+                  onToggle={() => controller.changePasswordVisibility()}
+                  size={icon.width}
                   testID="sign_up_password_visibility"
                 >
                   {controller.isPasswordHidden ? (
@@ -84,7 +86,7 @@ export function SignUpView() {
                   ) : (
                     <ShowIcon {...icon} testID="sign_up_password_show_icon" />
                   )}
-                </Pressable>
+                </PasswordVisibilityButtonComponent>
               }
               focusNode={controller.passwordFocusNode}
               controller={controller.passwordController}
@@ -101,14 +103,15 @@ export function SignUpView() {
             <TermsCheckBoxComponent
               value={controller.argumentAccept}
               onChanged={(value) => controller.changeArgumentAccept(value)}
+              label={`${StringsAssetsConstants.acceptTermAndCondition} ${StringsAssetsConstants.termsAndConditions}`}
               testID="sign_up_terms_check"
             />
             <View style={{ width: w(10) }} />
             <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.shrink]} testID="sign_up_terms_line">
               {`${StringsAssetsConstants.acceptTermAndCondition} `}
-              <Text onPress={openTermsPage} accessibilityRole="link" style={{ color: LegibleColors.brandText(theme) }} testID="sign_up_terms_link">
+              <LinkTextComponent onPress={openTermsPage} style={{ color: LegibleColors.brandText(theme) }} testID="sign_up_terms_link">
                 {StringsAssetsConstants.termsAndConditions}
-              </Text>
+              </LinkTextComponent>
               {lang === 'ar' ? '؟' : '?'}
             </Text>
           </View>
@@ -129,14 +132,13 @@ export function SignUpView() {
       <View style={{ height: h(20) }} />
       <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centredText]}>
         {`${StringsAssetsConstants.youHaveAnAccount} `}
-        <Text
+        <LinkTextComponent
           onPress={() => Navigation.replaceAll(AppRoutes.signIn)}
-          accessibilityRole="link"
           style={{ color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }}
           testID="sign_up_sign_in_link"
         >
           {StringsAssetsConstants.signIn}
-        </Text>
+        </LinkTextComponent>
       </Text>
     </AuthPageComponent>
   );

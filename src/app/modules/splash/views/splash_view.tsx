@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { Registry } from '@/app/core/framework/registry';
@@ -21,15 +22,9 @@ const MIN_TOUCH = 48;
 /** Offered once a start went no further; the connection's return runs it too. */
 function RetryButton({ theme, onPress }: { theme: AppTheme; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={StringsAssetsConstants.tryAgain}
-      style={styles.retry}
-      testID="splash_retry"
-    >
+    <PressableComponent onPress={onPress} role="button" label={StringsAssetsConstants.tryAgain} style={styles.retry} testID="splash_retry">
       <Text style={[TextStyles.buttonTextStyle(theme), styles.retryText]}>{StringsAssetsConstants.tryAgain}</Text>
-    </Pressable>
+    </PressableComponent>
   );
 }
 

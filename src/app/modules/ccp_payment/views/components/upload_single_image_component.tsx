@@ -40,6 +40,7 @@ export function UploadSingleImageComponent({ imageFile, onChange, title, onDelet
       <ImageInputComponent
         // One image at a time: with one held, a tap on it picks nothing.
         isDisabled={imageFile !== undefined}
+        label={title}
         onChange={(file) => {
           if (imageFile === undefined) onChange(file);
         }}
@@ -74,6 +75,7 @@ export function UploadSingleImageComponent({ imageFile, onChange, title, onDelet
             height={r(40)}
             iconSize={r(22)}
             onPressed={onDelete}
+            accessibilityLabel={StringsAssetsConstants.delete}
             testID={`${testID}_delete`}
           />
         </View>

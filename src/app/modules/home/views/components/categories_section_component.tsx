@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { CategoryCardComponent } from '@/app/core/components/cards/category_card_component';
 import { h, w } from '@/app/core/styles/scaling';
 import type { CategoryModel } from '@/app/data/models/category_model';
@@ -29,9 +30,9 @@ export function CategoriesSectionComponent({ isLoading, categories, onTap }: Cat
     >
       {items.map((category, index) =>
         category ? (
-          <Pressable key={`category_${category.id ?? index}`} onPress={() => onTap(category, index)} accessibilityRole="button" testID={`home_category_${index}`}>
+          <PressableComponent key={`category_${category.id ?? index}`} onPress={() => onTap(category, index)} role="button" testID={`home_category_${index}`}>
             <CategoryCardComponent category={category} index={index} isSelected={false} />
-          </Pressable>
+          </PressableComponent>
         ) : (
           <View key={`placeholder_${index}`}>
             <CategoryCardComponent isSelected={false} />

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/icons/arrow_down_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
@@ -33,7 +34,7 @@ function LocationTag() {
   const address = Registry.find(ConfigController).currentAddress;
   const text = address ?? wilayaText(Registry.find(UserController).user);
   return (
-    <Pressable onPress={() => Navigation.push(AppRoutes.pickAddress)} accessibilityRole="button" style={styles.shrink} testID="current_location">
+    <PressableComponent onPress={() => Navigation.push(AppRoutes.pickAddress)} role="button" style={styles.shrink} testID="current_location">
       <TagComponent
         noShadow
         backgroundColor={tint}
@@ -54,7 +55,7 @@ function LocationTag() {
           </View>
         }
       />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -79,8 +79,9 @@ describe('the rating window', () => {
     const controller = open();
     act(() => controller.changeCurrentRateValue(2));
     act(() => ToastQueue.show(<Text>a toast</Text>));
-    fireEvent.press(screen.getByTestId('rating_window_done'));
-    fireEvent.press(screen.getByTestId('rating_window_done'));
+    const done = screen.getByTestId('rating_window_done');
+    fireEvent.press(done);
+    fireEvent.press(done);
     expect(WindowStack.isEmpty()).toBe(true);
     expect(ToastQueue.isShowing()).toBe(true);
     expect(mockRatings.map(({ args }) => [args.offerId, args.rate])).toEqual([[41, 2]]);

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { SpecialPartnerCardComponent } from '@/app/core/components/cards/special_partner_card_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
@@ -87,11 +88,11 @@ export function SpecialPartnersSectionComponent({ isLoading, partners, title, te
           <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.shrink]} testID={`${testID}_title`}>
             {title}
           </Text>
-          <Pressable onPress={() => Navigation.push(AppRoutes.partners)} accessibilityRole="button" testID={`${testID}_see_more`}>
+          <PressableComponent onPress={() => Navigation.push(AppRoutes.partners)} role="button" testID={`${testID}_see_more`}>
             <Text style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }]}>
               {StringsAssetsConstants.seeMore}
             </Text>
-          </Pressable>
+          </PressableComponent>
         </View>
       ) : null}
       {isLoading ? (

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -46,11 +47,11 @@ export function EnableLocationWindowComponent({ onEnable }: EnableLocationWindow
           testID="enable_location_button"
         />
         <View style={{ height: h(15) }} />
-        <Pressable onPress={() => Navigation.back()} accessibilityRole="button" testID="enable_location_later">
+        <PressableComponent onPress={() => Navigation.back()} role="button" testID="enable_location_later">
           <Text style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.brandText(theme), fontFamily: 'runava_bold' }]}>
             {StringsAssetsConstants.later}
           </Text>
-        </Pressable>
+        </PressableComponent>
       </View>
     </WindowFrame>
   );

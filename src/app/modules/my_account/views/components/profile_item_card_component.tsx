@@ -1,9 +1,10 @@
 import type { FC, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
@@ -18,7 +19,8 @@ export function DirectionArrow({ color, size, testID }: { color: string; size: n
 }
 
 export interface ProfileItemCardComponentProps {
-  onTap: () => void;
+  /** Without it the row takes no taps (its trailing control does). */
+  onTap?: () => void;
   title: string;
   iconSvg: FC<SvgProps>;
   /** Shown at the end; a direction arrow when absent. */
@@ -34,22 +36,17 @@ export interface ProfileItemCardComponentProps {
 export function ProfileItemCardComponent({ onTap, title, iconSvg: Icon, trailing, backgroundColor, color, testID }: ProfileItemCardComponentProps) {
   const theme = useAppTheme();
   const tint = color ?? withOpacity(MainColors.textColor(theme), 0.7);
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[
-        styles.row,
-        {
-          backgroundColor: backgroundColor ?? MainColors.inputColor(theme),
-          borderRadius: r(12),
-          paddingHorizontal: w(20),
-          paddingVertical: h(20),
-        },
-      ]}
-      testID={testID}
-    >
+  const rowStyle = [
+    styles.row,
+    {
+      backgroundColor: backgroundColor ?? MainColors.inputColor(theme),
+      borderRadius: r(12),
+      paddingHorizontal: w(20),
+      paddingVertical: h(20),
+    },
+  ];
+  const content = (
+    <>
       <Icon width={r(25)} height={r(25)} color={tint} />
       <Text
         {...TextStyles.textProps('largeBodyTextStyle', 1)}
@@ -60,7 +57,21 @@ export function ProfileItemCardComponent({ onTap, title, iconSvg: Icon, trailing
       <View style={[styles.trailing, { marginStart: w(5) }]}>
         {trailing ?? <DirectionArrow color={tint} size={r(25)} testID={testID === undefined ? undefined : `${testID}_arrow`} />}
       </View>
-    </Pressable>
+    </>
+  );
+  // A row whose trailing control does the work is no button itself: a control inside a control
+  // would be read twice and cannot be reached on its own.
+  if (onTap === undefined) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableComponent onPress={onTap} role="button" style={rowStyle} testID={testID}>
+      {content}
+    </PressableComponent>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PhysicalCardCardComponent } from '@/app/core/components/cards/physical_card_card_component';
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -38,14 +39,14 @@ export function AvailablePhysicalCardsWindowComponent({ subscriptionCard, onDisa
           return (
             <Fragment key={physicalCard.id ?? `index_${index}`}>
               {index > 0 ? <View style={{ height: h(15) }} /> : null}
-              <Pressable
-                disabled={!tappable}
+              <PressableComponent
+                role="button"
                 onPress={() => onDisable(physicalCard.id)}
-                accessibilityState={{ disabled: !tappable }}
+                disabled={!tappable}
                 testID={`physical_card_${index}`}
               >
                 <PhysicalCardCardComponent physicalCard={physicalCard} testID={`physical_card_${index}_card`} />
-              </Pressable>
+              </PressableComponent>
             </Fragment>
           );
         })}

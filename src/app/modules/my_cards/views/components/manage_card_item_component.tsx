@@ -1,10 +1,11 @@
 import type { FC } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -56,7 +57,7 @@ export function ManageCardItemComponent({ title, iconSvg: Icon, onTap, color, in
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
-      <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" testID={testID}>
+      <PressableComponent onPress={onTap} style={styles.row} role="button" testID={testID}>
         <View
           style={[styles.centre, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: MainColors.inputColor(theme) }]}
         >
@@ -68,7 +69,7 @@ export function ManageCardItemComponent({ title, iconSvg: Icon, onTap, color, in
         </Text>
         <View style={{ width: w(5) }} />
         <Arrow width={r(30)} height={r(30)} color={tint} testID={`${testID}_arrow_${TranslationUtil.isRtl(language) ? 'left' : 'right'}`} />
-      </Pressable>
+      </PressableComponent>
       <ShimmerPass progress={progress} />
     </Animated.View>
   );

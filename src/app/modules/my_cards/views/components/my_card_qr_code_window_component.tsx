@@ -49,7 +49,7 @@ export function MyCardQrCodeWindowComponent({ subscriptionCard }: MyCardQrCodeWi
         <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
           {/* A card without a serial number has nothing to encode: the box stays empty. */}
           <View style={{ width: r(180), height: r(180) }} testID="my_card_qr_code">
-            {serial ? <QrCodeComponent data={serial} size={r(180)} testID="my_card_qr_code_image" /> : null}
+            {serial ? <QrCodeComponent data={serial} size={r(180)} label={`${StringsAssetsConstants.qrCode}: ${serial}`} testID="my_card_qr_code_image" /> : null}
             <ShimmerPass progress={progress} />
           </View>
         </Animated.View>

@@ -53,7 +53,8 @@ export function PageDotsComponent({ count, active }: { count: number; active: nu
                 marginHorizontal: 4,
                 backgroundColor: isActive ? '#FFFFFF' : withOpacity(MainColors.inputColor(theme), 0.5),
               }}
-              aria-selected={isActive}
+              // The shown page's dot; "selected" belongs to choosable things, which the dots are not.
+              {...({ 'aria-current': isActive ? 'true' : 'false' } as object)}
               testID={`card_page_dot_${index}`}
             />
           );

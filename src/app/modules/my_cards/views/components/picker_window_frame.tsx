@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import SearchIcon from '@/../assets/icons/search_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
@@ -52,13 +53,14 @@ export function PickerWindow<T extends { id?: number }>({
 
   const renderRow: ListRenderItem<Row<T>> = useCallback(
     ({ item, index }) => (
-      <Pressable
+      <PressableComponent
+        role="button"
         disabled={item.entry === undefined}
         onPress={() => onSelect(item.entry?.id)}
         testID={item.entry === undefined ? `${testID}_placeholder` : `${testID}_entry_${index}`}
       >
         {renderEntry(item.entry)}
-      </Pressable>
+      </PressableComponent>
     ),
     [onSelect, renderEntry, testID],
   );

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { CategoryCardComponent } from '@/app/core/components/cards/category_card_component';
 import { h, w } from '@/app/core/styles/scaling';
 import type { CategoryModel } from '@/app/data/models/category_model';
@@ -23,14 +24,15 @@ export function CategoriesFilterSectionComponent({ categories, selectedId, onSel
       testID="categories_filter"
     >
       {categories.map((category, index) => (
-        <Pressable
+        <PressableComponent
           key={`category_${category.id ?? index}`}
           onPress={() => onSelected(category.id)}
-          accessibilityRole="button"
+          role="radio"
+          checked={category.id !== undefined && category.id === selectedId}
           testID={`categories_filter_${category.id ?? index}`}
         >
           <CategoryCardComponent category={category} isSelected={category.id !== undefined && category.id === selectedId} />
-        </Pressable>
+        </PressableComponent>
       ))}
     </ScrollView>
   );

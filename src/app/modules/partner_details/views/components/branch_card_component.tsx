@@ -4,6 +4,7 @@ import CallIcon from '@/../assets/icons/call_icon.svg';
 import LocationIcon from '@/../assets/icons/location_icon.svg';
 import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -71,9 +72,9 @@ export function BranchCardComponent({ branch, partner, testID = 'branch_card' }:
           {place}
         </Text>
       </View>
-      <IconButtonComponent iconSvg={LocationIcon} iconSize={20} width={40} height={40} onPressed={() => openMap(branch)} testID={`${testID}_location`} />
+      <IconButtonComponent iconSvg={LocationIcon} iconSize={20} width={40} height={40} onPressed={() => openMap(branch)} accessibilityLabel={StringsAssetsConstants.showOnMap} testID={`${testID}_location`} />
       <View style={{ width: w(8) }} />
-      <IconButtonComponent iconSvg={CallIcon} iconSize={20} width={40} height={40} onPressed={() => call(branch)} testID={`${testID}_call`} />
+      <IconButtonComponent iconSvg={CallIcon} iconSize={20} width={40} height={40} onPressed={() => call(branch)} accessibilityLabel={StringsAssetsConstants.call} testID={`${testID}_call`} />
     </View>
   );
 }

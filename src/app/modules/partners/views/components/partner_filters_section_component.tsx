@@ -1,5 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PartnerFilterCardComponent } from '@/app/core/components/cards/partner_filter_card_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { h, w } from '@/app/core/styles/scaling';
@@ -27,9 +28,9 @@ export function PartnerFiltersSectionComponent({ selected, onSelected }: Partner
       testID="partners_filters"
     >
       {FILTERS.map(({ filter, label }) => (
-        <Pressable key={filter} onPress={() => onSelected(filter)} accessibilityRole="button" testID={`partners_filter_${filter}`}>
+        <PressableComponent key={filter} onPress={() => onSelected(filter)} role="radio" checked={selected === filter} testID={`partners_filter_${filter}`}>
           <PartnerFilterCardComponent label={label()} isSelected={selected === filter} testID={`partners_filter_${filter}_card`} />
-        </Pressable>
+        </PressableComponent>
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import SearchIcon from '@/../assets/icons/search_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { StateCardComponent } from '@/app/core/components/cards/state_card_component';
 import { IconButtonComponent } from '@/app/core/components/inputs/icon_button_component';
@@ -47,14 +48,15 @@ export function StatesWindowComponent({
 
   const renderRow = useCallback<ListRenderItem<StateModel | undefined>>(
     ({ item }) => (
-      <Pressable
+      <PressableComponent
         onPress={() => item?.id !== undefined && onSelect(item.id)}
         disabled={item === undefined}
-        accessibilityRole="button"
+        role="radio"
+        checked={item !== undefined && item.id === selectedStateId}
         testID={item === undefined ? undefined : `state_item_${item.id}`}
       >
         <StateCardComponent state={item} isSelected={item !== undefined && item.id === selectedStateId} />
-      </Pressable>
+      </PressableComponent>
     ),
     [onSelect, selectedStateId],
   );

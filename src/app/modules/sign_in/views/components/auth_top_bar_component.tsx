@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
 import { LanguageSelectorComponent } from '@/app/core/components/others/language_selector_component';
+import { LinkTextComponent } from '@/app/core/components/text/link_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
@@ -28,16 +29,16 @@ export function AuthTopBarComponent({ onGuestTap }: AuthTopBarComponentProps) {
     <View style={[styles.bar, { paddingTop: top + h(10), paddingHorizontal: w(20) }]} pointerEvents="box-none" testID="auth_top_bar">
       <LanguageSelectorComponent />
       <View style={styles.guest}>
-        <Text
+        <LinkTextComponent
           onPress={onGuestTap}
-          accessibilityRole="link"
           style={[TextStyles.largeBodyTextStyle(theme), { fontFamily: 'runava_bold' }]}
           testID="guest_mode_link"
         >
           {StringsAssetsConstants.guestMode}
-        </Text>
+        </LinkTextComponent>
         <View style={{ width: w(4) }} />
         <Arrow
+         
           width={r(22)}
           height={r(22)}
           color={MainColors.textColor(theme)}

@@ -1,9 +1,10 @@
 import type { FC } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -13,6 +14,8 @@ export interface SocialSignInButtonComponentProps {
   /** Also called while loading: the controller's flag ignores a repeated tap. */
   onTap: () => void;
   isLoading: boolean;
+  /** The provider's translated name, e.g. "Sign in with Google". */
+  label: string;
   testID?: string;
 }
 
@@ -43,23 +46,24 @@ function BeatLoader({ testID }: { testID?: string }) {
 }
 
 /** A square tile with a sign-in provider's icon. */
-export function SocialSignInButtonComponent({ icon: Icon, onTap, isLoading, testID = 'social_sign_in_button' }: SocialSignInButtonComponentProps) {
+export function SocialSignInButtonComponent({ icon: Icon, onTap, isLoading, label, testID = 'social_sign_in_button' }: SocialSignInButtonComponentProps) {
   const theme = useAppTheme();
   return (
     <AnimatorComponent delay={300}>
       <View
         style={[styles.box, { borderColor: withOpacity(MainColors.disableColor(theme), 0.25) }]}
       >
-        <Pressable
+        <PressableComponent
           onPress={onTap}
           android_ripple={{ color: withOpacity(BrandColors.blue, 0.2) }}
-          accessibilityRole="button"
-          accessibilityState={{ busy: isLoading }}
+          role="button"
+          label={label}
+          busy={isLoading}
           style={styles.touch}
           testID={testID}
         >
           {isLoading ? <BeatLoader testID={`${testID}_loader`} /> : <Icon width={26} height={26} testID={`${testID}_icon`} />}
-        </Pressable>
+        </PressableComponent>
       </View>
     </AnimatorComponent>
   );

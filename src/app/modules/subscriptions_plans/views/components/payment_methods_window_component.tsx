@@ -1,7 +1,8 @@
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import AlgeriaPostIcon from '@/../assets/icons/algeria_post_icon.svg';
 import InstallmentsIcon from '@/../assets/icons/installments_icon.svg';
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { PaymentMethodCardComponent } from '@/app/core/components/cards/payment_method_card_component';
 import { TopEndCorner, WindowCloseButton, WindowFrame } from '@/app/core/components/windows/window_frame';
@@ -43,17 +44,17 @@ export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: P
           {() => (
             <View style={[styles.row, { gap: w(20), paddingHorizontal: w(20) }]}>
               <EntranceComponent wait={200} delay={300} duration={900} easing={quadOut} fromY={-10} style={styles.cell}>
-                <Pressable onPress={() => controller.changeSelectedPaymentMethod(1)} accessibilityRole="radio" testID="payment_method_ccp_tap">
+                <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(1)} role="radio" checked={controller.selectedPaymentMethod === 1} testID="payment_method_ccp_tap">
                 <PaymentMethodCardComponent
                   iconSvg={AlgeriaPostIcon}
                   label={StringsAssetsConstants.algeriaPostCcpOrBaridiMob}
                   isSelected={controller.selectedPaymentMethod === 1}
                   testID="payment_method_ccp"
                 />
-                </Pressable>
+                </PressableComponent>
               </EntranceComponent>
               <EntranceComponent wait={200} delay={300} duration={900} easing={quadOut} fromY={-10} style={styles.cell}>
-                <Pressable onPress={() => controller.changeSelectedPaymentMethod(2)} accessibilityRole="radio" testID="payment_method_installments_tap">
+                <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(2)} role="radio" checked={controller.selectedPaymentMethod === 2} testID="payment_method_installments_tap">
                 <PaymentMethodCardComponent
                   iconSvg={InstallmentsIcon}
                   iconColor={withOpacity(MainColors.textColor(theme), 0.6)}
@@ -61,7 +62,7 @@ export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: P
                   isSelected={controller.selectedPaymentMethod === 2}
                   testID="payment_method_installments"
                 />
-                </Pressable>
+                </PressableComponent>
               </EntranceComponent>
             </View>
           )}

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { useLayoutDirection } from '@/app/core/styles/direction';
 
 export interface PlanCardStackComponentProps {
@@ -91,9 +92,9 @@ export function PlanCardStackComponent({ itemCount, renderItem, onTap, onIndexCh
         {...(place === 0 ? responder.panHandlers : {})}
         testID={place === 0 ? `${testID}_front` : undefined}
       >
-        <Pressable onPress={() => onTap(index)} style={styles.fill} disabled={place !== 0} testID={place === 0 ? `${testID}_item_${index}` : undefined}>
+        <PressableComponent role="button" onPress={() => onTap(index)} style={styles.fill} disabled={place !== 0} testID={place === 0 ? `${testID}_item_${index}` : undefined}>
           {renderItem(index)}
-        </Pressable>
+        </PressableComponent>
       </Animated.View>,
     );
   }

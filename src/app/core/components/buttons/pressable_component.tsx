@@ -1,0 +1,69 @@
+import { forwardRef } from 'react';
+import { type GestureResponderEvent, Platform, Pressable, type PressableProps, type View } from 'react-native';
+
+import {
+  type ControlDescription,
+  controlAccessibilityProps,
+  decorative,
+  keyActivation,
+  touchAreaFor,
+  webRoleOf,
+} from '@/app/core/components/accessibility/control_accessibility';
+
+export interface PressableComponentProps
+  extends Omit<PressableProps, 'accessibilityRole' | 'role' | 'accessibilityState' | 'accessibilityLabel' | 'hitSlop' | 'disabled'>,
+    Omit<ControlDescription, 'disabled'> {
+  disabled?: boolean;
+  /** The size the control is drawn at; a smaller one gets its touch area grown to the minimum. */
+  drawnSize?: { width: number; height: number };
+}
+
+/**
+ * Every tap target of the app: a named role and state for TalkBack and ARIA, Enter and Space on a
+ * keyboard in the browser build, and a touch area of the platform's minimum.
+ */
+export const PressableComponent = forwardRef<View, PressableComponentProps>(function PressableComponent(
+  { role, label, checked, selected, busy, disabled, drawnSize, onPress, style, ...rest },
+  ref,
+) {
+  const area = drawnSize ? touchAreaFor(drawnSize.width, drawnSize.height) : {};
+  const activate = keyActivation(webRoleOf(role), true, (event: unknown) => {
+    if (!disabled) onPress?.(event as GestureResponderEvent);
+  });
+  const mergedStyle: PressableProps['style'] =
+    area.style === undefined
+      ? style
+      : typeof style === 'function'
+        ? (state) => [style(state), area.style]
+        : [style, area.style];
+  return (
+    <Pressable
+      ref={ref}
+      {...rest}
+      {...controlAccessibilityProps({ role, label, checked, selected, busy, disabled })}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={area.hitSlop}
+      {...(Platform.OS === 'web' ? ({ onKeyDown: activate } as Record<string, unknown>) : {})}
+      style={mergedStyle}
+    />
+  );
+});
+
+export type DismissBarrierComponentProps = Omit<PressableProps, 'accessibilityRole' | 'role' | 'accessibilityLabel' | 'focusable'>;
+
+/**
+ * The dimmed layer behind a window or menu that closes it on a tap. Assistive technology and the
+ * keyboard skip it: the back gesture, Escape and the close buttons do the same.
+ */
+export function DismissBarrierComponent(props: DismissBarrierComponentProps) {
+  return (
+    <Pressable
+      {...props}
+      accessibilityRole="none"
+      {...decorative}
+      focusable={false}
+      {...(Platform.OS === 'web' ? ({ tabIndex: -1 } as Record<string, unknown>) : {})}
+    />
+  );
+}
