@@ -81,6 +81,7 @@ export default tseslint.config(
             { target: ['./src/app/core', './src/app/data'], from: './src/app/modules', message: 'Hand it over through a seam that the start-up or the screen wires.' },
             { target: ['./src/app/core', './src/app/data'], from: './src/app/app_controllers', message: 'Hand it over through a seam that the start-up wires.' },
             { target: './src/app/data', from: './src/app/core/components', message: 'Data knows nothing of the UI kit.' },
+            { target: './src/app/core/components', from: './src/app/routes', message: 'The UI kit reaches routes through UiKitHooks, which the start-up wires.' },
           ],
         },
       ],

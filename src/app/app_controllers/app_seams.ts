@@ -1,7 +1,10 @@
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
+import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 import { UserController } from '@/app/app_controllers/user_controller';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 /**
  * Hands the application-wide controllers to the places in core and data that need them but must
@@ -16,4 +19,8 @@ export function wireAppSeams(): void {
   SessionHooks.setCurrentUserSource(() => user()?.user);
   SessionHooks.setAppVersionSource(() => config()?.appVersion);
   SessionHooks.setPositionSource(() => config()?.currentPosition);
+  UiKitHooks.setRoutes({
+    openSignIn: () => Navigation.replaceAll(AppRoutes.signIn),
+    openPartnerDetails: (partner) => Navigation.push(AppRoutes.partnerDetails, { partner }),
+  });
 }

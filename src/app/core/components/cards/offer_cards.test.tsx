@@ -7,6 +7,7 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppRoutes } from '@/app/routes/app_routes';
+import { wireAppSeams } from '@/app/app_controllers/app_seams';
 
 import { GridOfferCardComponent } from './grid_offer_card_component';
 import { OfferCardComponent } from './offer_card_component';
@@ -26,7 +27,11 @@ function signIn(user?: UserModel): void {
 }
 
 // Pictures shimmer while loading: fake timers keep their animation still.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The routes the cards lead to, as the start-up wires them.
+  wireAppSeams();
+});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,9 +1,7 @@
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { Navigation } from '@/app/core/framework/navigation';
 import type { OfferModel } from '@/app/data/models/offer_model';
 import type { UserModel } from '@/app/data/models/user_model';
-import { AppRoutes } from '@/app/routes/app_routes';
 
 /** The signed-in member, or undefined for a guest. */
 export function currentUser(): UserModel | undefined {
@@ -13,7 +11,7 @@ export function currentUser(): UserModel | undefined {
 /** A guest is sent to sign in with nothing to go back to; a member sees the offer's window. */
 export function openOffer(offer: OfferModel): void {
   if (!currentUser()) {
-    Navigation.replaceAll(AppRoutes.signIn);
+    UiKitHooks.openSignIn();
     return;
   }
   UiKitHooks.openOfferDetails(offer);

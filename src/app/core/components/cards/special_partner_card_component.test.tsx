@@ -8,6 +8,7 @@ import { h, sw } from '@/app/core/styles/scaling';
 import { type JsonObject } from '@/app/data/models/json_readers';
 import { PartnerModel } from '@/app/data/models/partner_model';
 import { AppRoutes } from '@/app/routes/app_routes';
+import { wireAppSeams } from '@/app/app_controllers/app_seams';
 
 import { SpecialPartnerCardComponent } from './special_partner_card_component';
 
@@ -21,7 +22,11 @@ function locate(position: GeoPosition | undefined): void {
   SessionHooks.setPositionSource(() => position);
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The routes the cards lead to, as the start-up wires them.
+  wireAppSeams();
+});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -4,8 +4,8 @@ import NearIcon from '@/../assets/icons/near_icon.svg';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { Navigation } from '@/app/core/framework/navigation';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -13,7 +13,6 @@ import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { PartnerModel } from '@/app/data/models/partner_model';
-import { AppRoutes } from '@/app/routes/app_routes';
 
 export interface SpecialPartnerCardComponentProps {
   partner?: PartnerModel;
@@ -67,7 +66,7 @@ export function SpecialPartnerCardComponent({ partner, isFullWidth = false, test
 
   return (
     <PressableComponent
-      onPress={() => Navigation.push(AppRoutes.partnerDetails, { partner })}
+      onPress={() => UiKitHooks.openPartnerDetails(partner)}
       role="button"
       style={[
         isFullWidth ? styles.stretch : { width },

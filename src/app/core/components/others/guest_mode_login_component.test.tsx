@@ -4,8 +4,12 @@ import { GuestModeLoginComponent } from '@/app/core/components/others/guest_mode
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { AppRoutes } from '@/app/routes/app_routes';
+import { wireAppSeams } from '@/app/app_controllers/app_seams';
 
 jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
+
+// The route the prompt leads to, as the start-up wires it.
+beforeEach(() => wireAppSeams());
 
 describe('GuestModeLoginComponent', () => {
   it('explains that an account is needed and starts over at the sign-in screen', () => {

@@ -2,14 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
+import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { Navigation } from '@/app/core/framework/navigation';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
-import { AppRoutes } from '@/app/routes/app_routes';
 
 const loginAnimation = require('@/../assets/animations/login_animation.json');
 
@@ -31,7 +30,7 @@ export function GuestModeLoginComponent() {
       <View style={[styles.button, { paddingHorizontal: w(40) }]}>
         <PrimaryButtonComponent
           text={StringsAssetsConstants.signIn}
-          onPressed={() => Navigation.replaceAll(AppRoutes.signIn)}
+          onPressed={() => UiKitHooks.openSignIn()}
           testID="guest_mode_sign_in"
         />
       </View>
