@@ -18,6 +18,8 @@ test.describe('postal-account payment', () => {
   test('confirm without a receipt shows the validation toast and sends nothing', async ({ page, request }) => {
     await openPlans(page, request, { email: MEMBER });
     await choosePayment(page, 'ccp');
+    // Drawn at its own size, not merely present.
+    await expect(page.getByTestId('ccp_plan_card')).toBeVisible();
     await expect(page.getByTestId('ccp_plan_card')).toContainText('Silver');
     await page.getByTestId('ccp_confirm').click();
     await expect(page.getByTestId('toast_message')).toHaveText(text('receipt upload image validation text'));
@@ -69,8 +71,9 @@ test.describe('postal-account payment', () => {
     await openPlans(page, request, { email: MEMBER });
     await choosePayment(page, 'ccp');
     await pickReceipt(page);
-    // With a receipt held, a tap on it picks nothing; its delete button brings the invitation back.
-    await page.getByTestId('ccp_receipt_image').click();
+    // With a receipt held, the tile is disabled and a tap on it picks nothing; its delete button
+    // brings the invitation back.
+    await page.getByTestId('ccp_receipt_image').click({ force: true });
     await expect(page.getByTestId('ccp_receipt_input_chooser')).toHaveCount(0);
     await page.getByTestId('ccp_receipt_delete').click();
     await expect(page.getByTestId('ccp_receipt_title')).toHaveText(text('upload the transfer'));
@@ -137,6 +140,7 @@ test.describe('instalment payment', () => {
   test('shows the plan and the terms, and "download" opens the contract, each time', async ({ page, request }) => {
     await openPlans(page, request, { email: MEMBER });
     await choosePayment(page, 'installments');
+    await expect(page.getByTestId('installments_plan_card')).toBeVisible();
     await expect(page.getByTestId('installments_plan_card')).toContainText('Silver');
     await expect(page.getByTestId('installments_explanation')).toContainText('three monthly instalments');
     await shot(page, 'installments_light_en');

@@ -69,8 +69,9 @@ export function SubscriptionCardFace({ plan, bottom, style, testID }: Subscripti
 }
 
 const styles = StyleSheet.create({
-  // Exactly the box it is given, whatever the texts inside.
-  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // Exactly the box it is given, whatever the texts inside: it grows into its parent's box, and a
+  // height of its own still holds (a basis of 0, as `flex: 1` sets, would override it on the web).
+  fill: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch', overflow: 'hidden' },
   faint: { opacity: 0.4, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
