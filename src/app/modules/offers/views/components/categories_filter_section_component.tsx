@@ -19,7 +19,8 @@ export function CategoriesFilterSectionComponent({ categories, selectedId, onSel
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
-      style={{ height: h(130), flexGrow: 0 }}
+      // At least the drawn height; a name on two lines or a larger text grows the strip instead of being cut.
+      style={{ minHeight: h(130), flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
       testID="categories_filter"
     >
