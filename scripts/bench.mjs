@@ -10,8 +10,10 @@
 // and the size of the Android bundle.
 // BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank*;
 // BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures,
-// and BENCH_BASELINE_ANDROID=<folder> an earlier Android export; BENCH_SKIP_ANDROID=1 skips the
-// Android export (it takes about a minute); BENCH_STARTUP_ONLY=1 stops after the start-up figures.
+// and BENCH_BASELINE_ANDROID=<folder> an earlier Android export (BENCH_BASELINE_ANDROID_JS=<folder>
+// one made with --no-bytecode); the Android bundle is measured both as Hermes bytecode and as the
+// JavaScript before it; BENCH_SKIP_ANDROID=1 skips the two Android exports (about a minute each);
+// BENCH_STARTUP_ONLY=1 stops after the start-up figures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -184,9 +186,15 @@ if (process.env.BENCH_STARTUP_ONLY !== '1') {
     const out = path.join(root, 'dist-bench-android');
     buildAndroid(out);
     runtime.app.androidBundleBytes = androidBundleSize(out);
+    const outJs = path.join(root, 'dist-bench-android-js');
+    buildAndroid(outJs, { bytecode: false });
+    runtime.app.androidJsBundleBytes = androidBundleSize(outJs);
   }
   if (process.env.BENCH_BASELINE_ANDROID && runtime.baseline) {
     runtime.baseline.androidBundleBytes = androidBundleSize(path.resolve(process.env.BENCH_BASELINE_ANDROID));
+  }
+  if (process.env.BENCH_BASELINE_ANDROID_JS && runtime.baseline) {
+    runtime.baseline.androidJsBundleBytes = androidBundleSize(path.resolve(process.env.BENCH_BASELINE_ANDROID_JS));
   }
 }
 const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios, runtime };
@@ -222,5 +230,6 @@ for (const [name, r] of Object.entries(runtime)) {
     );
   }
   console.log(`  chunks (gzip B)         ${Object.entries(r.chunksGzip).map(([chunk, size]) => `${chunk} ${size}`).join(', ')}`);
-  if (r.androidBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidBundleBytes} B`);
+  if (r.androidBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidBundleBytes} B (Hermes bytecode)`);
+  if (r.androidJsBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidJsBundleBytes} B (JavaScript, before bytecode)`);
 }

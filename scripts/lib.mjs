@@ -17,9 +17,13 @@ export function buildWeb(outDir, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
 }
 
-/** Exports the Android bundle into `outDir` (an absolute path or relative to the repository). */
-export function buildAndroid(outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+/**
+ * Exports the Android bundle into `outDir` (an absolute path or relative to the repository): as
+ * Hermes bytecode, or with `bytecode: false` as the JavaScript the bytecode is compiled from.
+ */
+export function buildAndroid(outDir, { bytecode = true } = {}) {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir, ...(bytecode ? [] : ['--no-bytecode'])];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

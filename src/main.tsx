@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/app/core/framework/registry';
@@ -21,6 +20,7 @@ import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { I18nextProvider } from '@/app/core/utils/translations/react_i18n';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
 import { ConfigController } from '@/app/app_controllers/config_controller';

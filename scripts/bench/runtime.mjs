@@ -244,12 +244,17 @@ async function visitsOf(browser, base, open, screen) {
   }
 }
 
-/** Gzip sizes of the web export's script chunks, by name without the content hash. */
+/**
+ * Gzip sizes of the web export's script chunks, by name without the content hash. A package's chunk
+ * is named after its entry file: one named like the start-up's entry keeps the head of its hash.
+ */
 export function chunkSizes(dir) {
   const folder = path.join(dir, '_expo/static/js/web');
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const sizes = {};
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
-    const name = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    const base = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    const name = base === 'index' && !page.includes(file) ? `${base}-${file.slice(base.length + 1, base.length + 9)}` : base;
     sizes[name] = gzipSync(readFileSync(path.join(folder, file)), { level: 9 }).length;
   }
   return sizes;

@@ -1,12 +1,13 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { registerFontFiles } from './font_files';
 
 let loaded = false;
 const listeners = new Set<() => void>();
 
 /** Registers the bundled TTF files under the family names the text styles use. */
 export async function loadAppFonts(): Promise<void> {
-  await loadAsync({
+  await registerFontFiles({
     runava_regular: require('@/../assets/fonts/runava_regular.ttf'),
     runava_bold: require('@/../assets/fonts/runava_bold.ttf'),
   });

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from './translations/react_i18n';
 
 import { TranslationUtil } from './translation_util';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
 
 import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
+import { Image, type ImageContentFit } from '@/app/core/components/images/image_view';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { MainColors } from '@/app/core/styles/main_colors';

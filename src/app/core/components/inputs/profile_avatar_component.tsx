@@ -1,8 +1,8 @@
 import { Image as AssetImage, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import EditSquareIcon from '@/../assets/icons/edit_square_icon.svg';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { Image } from '@/app/core/components/images/image_view';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { ImageInputComponent } from '@/app/core/components/inputs/image_input_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';

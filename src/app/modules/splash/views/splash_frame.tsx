@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,8 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
+
+import { SplashLogo } from './splash_logo';
 
 const logoAnimation = require('@/../assets/animations/logo_animation.gif');
 
@@ -60,7 +61,7 @@ export function SplashFrame({ theme, indicator, footer, withTexts = false, testI
       onLayout={onLayout}
     >
       <View style={styles.centre}>
-        <Image source={logoAnimation} style={{ height: logoHeight, width: logoHeight }} contentFit="contain" testID={testIDs.logo} />
+        <SplashLogo source={logoAnimation} size={logoHeight} testID={testIDs.logo} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
         {indicator ?? <SplashLoader theme={theme} testID={testIDs.loader} />}

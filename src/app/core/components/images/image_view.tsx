@@ -1,0 +1,1 @@
+export { Image, type ImageContentFit } from 'expo-image';

@@ -1,0 +1,6 @@
+import { Image } from 'expo-image';
+
+/** The splash's animated logo, contained in its square box. */
+export function SplashLogo({ source, size, testID }: { source: number; size: number; testID?: string }) {
+  return <Image source={source} style={{ height: size, width: size }} contentFit="contain" testID={testID} />;
+}
