@@ -1,6 +1,7 @@
 // npm run test:e2e: browser build + stand-in back end in test mode + Playwright in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs';
@@ -9,7 +10,9 @@ const chromium = findChromium();
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
 // One stand-in per Playwright worker: tests reset it, delay it and read its request log, so two
 // workers sharing one would see each other's requests.
-const workers = Math.max(1, Number.parseInt(process.env.E2E_WORKERS ?? '3', 10) || 3);
+// Half the cores (a worker is a Chromium and a stand-in), between 2 and 6, unless told.
+const defaultWorkers = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
+const workers = Math.max(1, Number.parseInt(process.env.E2E_WORKERS ?? '', 10) || defaultWorkers);
 const servers = [];
 const baseUrls = [];
 for (let i = 0; i < workers; i += 1) {

@@ -6,6 +6,7 @@ import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { withOpacity } from '@/app/core/styles/brand_colors';
+import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -35,11 +36,13 @@ export interface ProfileItemCardComponentProps {
 /** One settings row of the account tab; the whole box is one tap target. */
 export function ProfileItemCardComponent({ onTap, title, iconSvg: Icon, trailing, backgroundColor, color, testID }: ProfileItemCardComponentProps) {
   const theme = useAppTheme();
-  const tint = color ?? withOpacity(MainColors.textColor(theme), 0.7);
+  const face = backgroundColor ?? MainColors.inputColor(theme);
+  // A colour given for a coloured face (white on the log-out red) still has to read on it.
+  const tint = color === undefined ? withOpacity(MainColors.textColor(theme), 0.7) : legibleOn(color, face, MainColors.backgroundColor(theme));
   const rowStyle = [
     styles.row,
     {
-      backgroundColor: backgroundColor ?? MainColors.inputColor(theme),
+      backgroundColor: face,
       borderRadius: r(12),
       paddingHorizontal: w(20),
       paddingVertical: h(20),
