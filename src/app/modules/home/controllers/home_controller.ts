@@ -23,7 +23,7 @@ export class HomeController extends Controller<HomeRegion> {
     owner: this,
     region: 'home_offers_list',
     onFailure: 'keepPaging',
-    request: (request) => loadOrFail(() => new OffersProvider().getOffers(request), request),
+    request: (request) => new OffersProvider().getOffers(request),
   });
 
   // Always page 1 and never paged, but a list all the same, so that a refresh drops a late reply.

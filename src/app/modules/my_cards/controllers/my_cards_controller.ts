@@ -62,7 +62,7 @@ export class MyCardsController extends Controller<MyCardsRegion> {
     owner: this,
     region: 'benefits_list',
     onFailure: 'stopPaging',
-    request: (request) => loadOrFail(() => new CardsProvider().getBenefits({ ...request, cardId: this.benefitsCardId ?? 0 })),
+    request: (request) => new CardsProvider().getBenefits({ ...request, cardId: this.benefitsCardId ?? 0 }),
   });
 
   // Each held from the confirm to the reply, so the window's button spins and a second tap sends nothing.

@@ -2,7 +2,6 @@ import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import type { NotificationModel } from '@/app/data/models/notification_model';
 import { NotificationsProvider } from '@/app/data/providers/quindra_api/notifications_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 
 export type NotificationsRegion = 'notifications_list';
 
@@ -13,7 +12,7 @@ export class NotificationsController extends Controller<NotificationsRegion> {
     region: 'notifications_list',
     onFailure: 'keepPaging',
     rebuildOnEveryLoadingChange: true,
-    request: (request) => loadOrFail(() => new NotificationsProvider().getNotifications(request), request),
+    request: (request) => new NotificationsProvider().getNotifications(request),
   });
 
   override onInit(): void {

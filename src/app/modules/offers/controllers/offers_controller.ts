@@ -4,7 +4,6 @@ import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
 import type { OfferModel } from '@/app/data/models/offer_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import type { AppRouteArgs, AppRoutes } from '@/app/routes/app_routes';
 
 export type OffersRegion = 'offers_categories_section' | 'offers_list';
@@ -19,11 +18,7 @@ export class OffersController extends Controller<OffersRegion> {
     owner: this,
     region: 'offers_list',
     onFailure: 'keepPaging',
-    request: (request) =>
-      loadOrFail(
-        () => new OffersProvider().getOffers({ ...request, search: this.searchController.text, categoryId: this.selectedCategoryId }),
-        request,
-      ),
+    request: (request) => new OffersProvider().getOffers({ ...request, search: this.searchController.text, categoryId: this.selectedCategoryId }),
   });
 
   private readonly args: AppRouteArgs[typeof AppRoutes.offers];

@@ -42,11 +42,7 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
     region: 'partner_offers_list',
     onFailure: 'keepPaging',
     // A malformed reply counts as a failed page: the request road's toast, the list kept.
-    request: (request) =>
-      loadOrFail(
-        () => new OffersProvider().getPartnerOffers({ ...request, partnerId: this.partner?.id, search: this.searchController.text }),
-        request,
-      ),
+    request: (request) => new OffersProvider().getPartnerOffers({ ...request, partnerId: this.partner?.id, search: this.searchController.text }),
   });
 
   constructor(args?: AppRouteArgs[typeof AppRoutes.partnerDetails]) {
