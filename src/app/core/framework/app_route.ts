@@ -17,8 +17,8 @@ export interface EagerAppRoute extends RouteScreen {
 
 /**
  * A row whose screen module is evaluated (and, on the web, fetched) only when the route is first
- * entered, e.g. `load: () => import('@/app/modules/sign_in/sign_in_screen')` for a module that
- * exports `view` and `binding`.
+ * entered: `load` resolves to the screen's page module, which exports `view` and `binding`
+ * (`src/app/routes/app_pages.ts` builds these rows from `screens.ts`).
  */
 export interface LazyAppRoute {
   path: AppRoutePath;
