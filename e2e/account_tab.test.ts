@@ -153,9 +153,11 @@ test.describe('log-out', () => {
     await inject(request, { method: 'POST', path: '/api/logout', status: 500 });
     await delay(request, 'POST', '/api/logout', 800);
     await page.getByTestId('my_account_logout').click();
+    await expect(page.getByTestId('confirm_window_confirm')).toBeVisible();
+    // Once the window has slid in: both taps land on it before the session end closes it.
+    await page.waitForTimeout(600);
     const logout = nextRequest(page, 'POST', 'logout');
-    await page.getByTestId('confirm_window_confirm').click();
-    await page.getByTestId('confirm_window_confirm').click();
+    await page.getByTestId('confirm_window_confirm').dblclick();
     expect((await logout).postDataJSON()).toEqual({ device_id: DEVICE_ID });
 
     await expectSignInScreen(page);
