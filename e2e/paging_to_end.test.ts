@@ -110,11 +110,15 @@ test('the offers browser and the home grid page to their end after a category, a
   await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
   await pageToEnd(page, searched.total, 'offers_grid', offerCards);
 
-  await wheel(page, 'offers_grid', -100_000);
-  await page.waitForTimeout(300);
   await delayReplies(request, { path: '/api/offers', ms: 1_500 });
-  await pullDown(page, 'offers_grid');
-  await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer').first()).toBeVisible();
+  // A pull counts only from the very top; on a loaded machine the wheel may not be there yet, so
+  // the pull is tried again until the refresh shows its placeholders.
+  await expect(async () => {
+    await wheel(page, 'offers_grid', -100_000);
+    await page.waitForTimeout(300);
+    await pullDown(page, 'offers_grid');
+    await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer').first()).toBeVisible({ timeout: 2_500 });
+  }).toPass({ timeout: 20_000 });
   await delayReplies(request, { path: '/api/offers', ms: 0 });
   await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
   await pageToEnd(page, searched.total, 'offers_grid', offerCards);
