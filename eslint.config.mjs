@@ -18,6 +18,12 @@ const platformLibraries = [
 // keyboard and a large enough touch area.
 const tapTargets = ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'];
 const tapTargetMessage = 'Use PressableComponent (or LinkTextComponent for tappable text).';
+const tapTargetImports = { name: 'react-native', importNames: tapTargets, message: tapTargetMessage };
+const platformImports = { group: platformLibraries, message: 'Use the service in app/core/services.' };
+
+// Pictures go through image_view: in the browser build the image module is a chunk of its own, and
+// a direct import would pull it back into the start-up.
+const imageImports = { name: 'expo-image', message: 'Use Image from @/app/core/components/images/image_view.' };
 
 export default tseslint.config(
   { ignores: ['.scratch/**', 'node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
@@ -38,8 +44,8 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: tapTargets, message: tapTargetMessage }],
-          patterns: [{ group: platformLibraries, message: 'Use the service in app/core/services.' }],
+          paths: [tapTargetImports, imageImports],
+          patterns: [platformImports],
         },
       ],
     },
@@ -48,7 +54,14 @@ export default tseslint.config(
     // The one place that wraps the platform's pressable.
     files: ['src/app/core/components/buttons/pressable_component.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: platformLibraries, message: 'Use the service in app/core/services.' }] }],
+      'no-restricted-imports': ['error', { paths: [imageImports], patterns: [platformImports] }],
+    },
+  },
+  {
+    // The one place that loads the image module.
+    files: ['src/app/core/components/images/image_view.tsx', 'src/app/core/components/images/image_view.web.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [tapTargetImports], patterns: [platformImports] }],
     },
   },
   {
