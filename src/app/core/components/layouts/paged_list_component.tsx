@@ -1,9 +1,10 @@
-import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -18,6 +19,7 @@ import { Region } from '@/app/core/framework/region';
 import { h } from '@/app/core/styles/scaling';
 
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
+import { ScrollMotion, ScrollMotionContext } from './scroll_motion';
 
 /** Draws one cell: the record, or its loading placeholder when `record` is undefined. */
 export type PagedItemRenderer<T> = (record: T | undefined) => ReactElement;
@@ -72,6 +74,8 @@ function entriesOf<T>(records: readonly T[], placeholders: number): Entry<T>[] {
   return entries;
 }
 
+const WEB_WINDOW = Platform.OS === 'web' ? 5 : undefined;
+
 const keyOf = (entry: Entry<unknown>) => entry.key;
 
 /**
@@ -98,16 +102,18 @@ export function PagedListComponent<T>({
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
+  const [motion] = useState(() => new ScrollMotion());
   const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = contentOffset.y;
+      motion.note(contentOffset.y);
       onScrollOffset?.(contentOffset.y);
       list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
     },
-    [list, onScrollOffset],
+    [list, onScrollOffset, motion],
   );
   const renderCell: ListRenderItem<Entry<T>> = useCallback(
     ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
@@ -121,68 +127,71 @@ export function PagedListComponent<T>({
   );
 
   return (
-    <PullToRefreshFrame enabled={refreshable} onRefresh={refresh} isAtTop={isAtTop}>
-      {(refreshControl) => (
-        <Region of={list.owner} id={list.region}>
-          {() => {
-            const records = list.records;
-            if (records.length === 0 && !list.isLoading && !emptyScrollable) {
+    <ScrollMotionContext.Provider value={motion}>
+      <PullToRefreshFrame enabled={refreshable} onRefresh={refresh} isAtTop={isAtTop}>
+        {(refreshControl) => (
+          <Region of={list.owner} id={list.region}>
+            {() => {
+              const records = list.records;
+              if (records.length === 0 && !list.isLoading && !emptyScrollable) {
+                return (
+                  <View style={styles.fill} testID={testID}>
+                    {header}
+                    <EmptyComponent text={emptyText} testID={`${testID}_empty`} />
+                  </View>
+                );
+              }
+              const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
+              if (records.length === 0 && placeholders === 0) {
+                // Never a FlatList without rows: one handed an empty list keeps a render window of
+                // nothing, and from then on grows it only in work deferred until every animation on
+                // screen has ended, so pages merged later were not drawn past its first rows.
+                return (
+                  <ScrollView
+                    testID={testID}
+                    style={styles.fill}
+                    contentContainerStyle={contentContainerStyle}
+                    onScroll={onScroll}
+                    scrollEventThrottle={16}
+                    refreshControl={refreshControl}
+                    bounces
+                    alwaysBounceVertical
+                    overScrollMode="always"
+                  >
+                    {header}
+                    {emptyState}
+                  </ScrollView>
+                );
+              }
               return (
-                <View style={styles.fill} testID={testID}>
-                  {header}
-                  <EmptyComponent text={emptyText} testID={`${testID}_empty`} />
-                </View>
-              );
-            }
-            const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
-            if (records.length === 0 && placeholders === 0) {
-              // Never a FlatList without rows: one handed an empty list keeps a render window of
-              // nothing, and from then on grows it only in work deferred until every animation on
-              // screen has ended, so pages merged later were not drawn past its first rows.
-              return (
-                <ScrollView
+                <FlatList
                   testID={testID}
                   style={styles.fill}
+                  data={entriesOf(records, placeholders)}
+                  keyExtractor={keyOf}
+                  renderItem={renderCell}
+                  numColumns={columns}
+                  columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
                   contentContainerStyle={contentContainerStyle}
+                  ListHeaderComponent={header}
+                  // Under the main shell's floating bar the last record still comes to rest above it.
+                  ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
+                  initialNumToRender={initialNumToRender}
+                  windowSize={WEB_WINDOW}
                   onScroll={onScroll}
                   scrollEventThrottle={16}
                   refreshControl={refreshControl}
+                  // Always draggable, so an empty or short list can still be pulled.
                   bounces
                   alwaysBounceVertical
                   overScrollMode="always"
-                >
-                  {header}
-                  {emptyState}
-                </ScrollView>
+                />
               );
-            }
-            return (
-              <FlatList
-                testID={testID}
-                style={styles.fill}
-                data={entriesOf(records, placeholders)}
-                keyExtractor={keyOf}
-                renderItem={renderCell}
-                numColumns={columns}
-                columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
-                contentContainerStyle={contentContainerStyle}
-                ListHeaderComponent={header}
-                // Under the main shell's floating bar the last record still comes to rest above it.
-                ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
-                initialNumToRender={initialNumToRender}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                refreshControl={refreshControl}
-                // Always draggable, so an empty or short list can still be pulled.
-                bounces
-                alwaysBounceVertical
-                overScrollMode="always"
-              />
-            );
-          }}
-        </Region>
-      )}
-    </PullToRefreshFrame>
+            }}
+          </Region>
+        )}
+      </PullToRefreshFrame>
+    </ScrollMotionContext.Provider>
   );
 }
 
