@@ -4,7 +4,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -73,8 +72,6 @@ function entriesOf<T>(records: readonly T[], placeholders: number): Entry<T>[] {
   for (let index = 0; index < placeholders; index += 1) entries.push({ key: `placeholder_${index}`, record: undefined });
   return entries;
 }
-
-const WEB_WINDOW = Platform.OS === 'web' ? 5 : undefined;
 
 const keyOf = (entry: Entry<unknown>) => entry.key;
 
@@ -151,7 +148,7 @@ export function PagedListComponent<T>({
                     testID={testID}
                     style={styles.fill}
                     contentContainerStyle={contentContainerStyle}
-                    onScroll={onScroll}
+                  onScroll={onScroll}
                     scrollEventThrottle={16}
                     refreshControl={refreshControl}
                     bounces
@@ -177,7 +174,6 @@ export function PagedListComponent<T>({
                   // Under the main shell's floating bar the last record still comes to rest above it.
                   ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
                   initialNumToRender={initialNumToRender}
-                  windowSize={WEB_WINDOW}
                   onScroll={onScroll}
                   scrollEventThrottle={16}
                   refreshControl={refreshControl}
