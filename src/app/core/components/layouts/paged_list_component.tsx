@@ -123,72 +123,72 @@ export function PagedListComponent<T>({
     </View>
   );
 
-  return (
-    <ScrollMotionContext.Provider value={motion}>
-      <PullToRefreshFrame enabled={refreshable} onRefresh={refresh} isAtTop={isAtTop}>
-        {(refreshControl) => (
-          <Region of={list.owner} id={list.region}>
-            {() => {
-              const records = list.records;
-              if (records.length === 0 && !list.isLoading && !emptyScrollable) {
-                return (
-                  <View style={styles.fill} testID={testID}>
-                    {header}
-                    <EmptyComponent text={emptyText} testID={`${testID}_empty`} />
-                  </View>
-                );
-              }
-              const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
-              if (records.length === 0 && placeholders === 0) {
-                // Never a FlatList without rows: one handed an empty list keeps a render window of
-                // nothing, and from then on grows it only in work deferred until every animation on
-                // screen has ended, so pages merged later were not drawn past its first rows.
-                return (
-                  <ScrollView
-                    testID={testID}
-                    style={styles.fill}
-                    contentContainerStyle={contentContainerStyle}
-                  onScroll={onScroll}
-                    scrollEventThrottle={16}
-                    refreshControl={refreshControl}
-                    bounces
-                    alwaysBounceVertical
-                    overScrollMode="always"
-                  >
-                    {header}
-                    {emptyState}
-                  </ScrollView>
-                );
-              }
+  const frame = (
+    <PullToRefreshFrame enabled={refreshable} onRefresh={refresh} isAtTop={isAtTop}>
+      {(refreshControl) => (
+        <Region of={list.owner} id={list.region}>
+          {() => {
+            const records = list.records;
+            if (records.length === 0 && !list.isLoading && !emptyScrollable) {
               return (
-                <FlatList
+                <View style={styles.fill} testID={testID}>
+                  {header}
+                  <EmptyComponent text={emptyText} testID={`${testID}_empty`} />
+                </View>
+              );
+            }
+            const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
+            if (records.length === 0 && placeholders === 0) {
+              // Never a FlatList without rows: one handed an empty list keeps a render window of
+              // nothing, and from then on grows it only in work deferred until every animation on
+              // screen has ended, so pages merged later were not drawn past its first rows.
+              return (
+                <ScrollView
                   testID={testID}
                   style={styles.fill}
-                  data={entriesOf(records, placeholders)}
-                  keyExtractor={keyOf}
-                  renderItem={renderCell}
-                  numColumns={columns}
-                  columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
                   contentContainerStyle={contentContainerStyle}
-                  ListHeaderComponent={header}
-                  // Under the main shell's floating bar the last record still comes to rest above it.
-                  ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
-                  initialNumToRender={initialNumToRender}
                   onScroll={onScroll}
                   scrollEventThrottle={16}
                   refreshControl={refreshControl}
-                  // Always draggable, so an empty or short list can still be pulled.
                   bounces
                   alwaysBounceVertical
                   overScrollMode="always"
-                />
+                >
+                  {header}
+                  {emptyState}
+                </ScrollView>
               );
-            }}
-          </Region>
-        )}
-      </PullToRefreshFrame>
-    </ScrollMotionContext.Provider>
+            }
+            return (
+              <FlatList
+                testID={testID}
+                style={styles.fill}
+                data={entriesOf(records, placeholders)}
+                keyExtractor={keyOf}
+                renderItem={renderCell}
+                numColumns={columns}
+                columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
+                contentContainerStyle={contentContainerStyle}
+                ListHeaderComponent={header}
+                // Under the main shell's floating bar the last record still comes to rest above it.
+                ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
+                initialNumToRender={initialNumToRender}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                refreshControl={refreshControl}
+                // Always draggable, so an empty or short list can still be pulled.
+                bounces
+                alwaysBounceVertical
+                overScrollMode="always"
+              />
+            );
+          }}
+        </Region>
+      )}
+    </PullToRefreshFrame>
   );
+  // What the list draws can tell how fast it is scrolling.
+  return <ScrollMotionContext.Provider value={motion}>{frame}</ScrollMotionContext.Provider>;
 }
 
 const styles = StyleSheet.create({
