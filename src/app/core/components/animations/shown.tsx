@@ -25,17 +25,21 @@ export function useAppActive(): boolean {
 // Off the web a view has no cheap way to tell it is scrolled away: it counts as in view.
 const canObserve = Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
 
-/** In the browser, whether the element `ref` holds lies in the viewport (scrolled-away parts do not). */
-function useInViewport(ref: RefObject<unknown>): boolean {
-  const [inView, setInView] = useState(!canObserve);
+/**
+ * In the browser, whether the element `ref` holds lies in the viewport (scrolled-away parts do
+ * not): undefined until the first observation; with `enabled` off it is no longer watched and
+ * the last answer stays. Off the web, true.
+ */
+export function useInViewport(ref: RefObject<unknown>, enabled = true): boolean | undefined {
+  const [inView, setInView] = useState<boolean | undefined>(canObserve ? undefined : true);
   useEffect(() => {
     // On the web a View's ref is its element.
     const element = ref.current as Element | null;
-    if (!canObserve || !(element instanceof Element)) return undefined;
+    if (!canObserve || !enabled || !(element instanceof Element)) return undefined;
     const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, enabled]);
   return inView;
 }
 
@@ -46,7 +50,7 @@ function useInViewport(ref: RefObject<unknown>): boolean {
 export function useShown(ref: RefObject<unknown>): boolean {
   const scope = useContext(ShownContext);
   const active = useAppActive();
-  const inView = useInViewport(ref);
+  const inView = useInViewport(ref) === true;
   return scope && active && inView;
 }
 

@@ -5,6 +5,7 @@ import { imageAccessibilityProps } from '@/app/core/components/accessibility/con
 import { Image, type ImageContentFit } from '@/app/core/components/images/image_view';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { useScrollMotion } from '@/app/core/components/layouts/scroll_motion';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
@@ -31,6 +32,20 @@ const IMAGE_FADE_IN_MS = 500;
 const PLACEHOLDER_FADE_OUT_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
 
+// In the browser the fades are script-driven, and a fast scroll would start them by the dozen: a
+// picture the browser already holds, or one arriving while its list is flung, shows at once.
+const showsAtOnce = Platform.OS === 'web';
+// The addresses of the pictures loaded so far, oldest first.
+const KEPT_ADDRESSES = 400;
+const loadedAddresses = showsAtOnce ? new Set<string>() : undefined;
+
+function rememberLoaded(address: string) {
+  if (loadedAddresses === undefined) return;
+  loadedAddresses.delete(address);
+  loadedAddresses.add(address);
+  if (loadedAddresses.size > KEPT_ADDRESSES) loadedAddresses.delete(loadedAddresses.values().next().value as string);
+}
+
 /**
  * A picture from the network through the image cache (memory and disk), filling the space its
  * parent gives: a shimmering placeholder while it loads, an error view when it cannot be loaded.
@@ -43,14 +58,16 @@ export function NetworkImageComponent(props: NetworkImageComponentProps) {
 function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: NetworkImageComponentProps) {
   const theme = useAppTheme();
   const address = url?.trim() ?? '';
-  const [state, setState] = useState<LoadState>(address === '' ? 'failed' : 'loading');
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
-  const [pictureOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const motion = useScrollMotion();
+  const [atOnce, setAtOnce] = useState(() => address !== '' && loadedAddresses?.has(address) === true);
+  const [state, setState] = useState<LoadState>(address === '' ? 'failed' : atOnce ? 'loaded' : 'loading');
+  const [placeholderOpacity] = useState(() => new Animated.Value(atOnce ? 0 : 1));
+  const [pictureOpacity] = useState(() => new Animated.Value(atOnce ? 1 : 0));
+  const [placeholderGone, setPlaceholderGone] = useState(atOnce);
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
   useEffect(() => {
-    if (state !== 'loaded') return undefined;
+    if (state !== 'loaded' || atOnce) return undefined;
     // The picture's own fade, not the image view's transition: that one keeps hold of the
     // pictures it replaced, so every screen left behind stayed in memory.
     const fade = Animated.parallel([
@@ -66,7 +83,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
       if (finished) setPlaceholderGone(true);
     });
     return () => fade.stop();
-  }, [state, placeholderOpacity, pictureOpacity]);
+  }, [state, atOnce, placeholderOpacity, pictureOpacity]);
 
   const described = label === undefined || label === '' ? {} : imageAccessibilityProps(label);
 
@@ -92,7 +109,16 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
           contentFit={fit}
           contentPosition="center"
           cachePolicy="memory-disk"
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            rememberLoaded(address);
+            if (showsAtOnce && !atOnce && motion?.isFast() === true) {
+              pictureOpacity.setValue(1);
+              placeholderOpacity.setValue(0);
+              setAtOnce(true);
+              setPlaceholderGone(true);
+            }
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
           style={StyleSheet.absoluteFill}
           testID={id('picture')}

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -18,6 +18,7 @@ import { Region } from '@/app/core/framework/region';
 import { h } from '@/app/core/styles/scaling';
 
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
+import { ScrollMotion, ScrollMotionContext } from './scroll_motion';
 
 /** Draws one cell: the record, or its loading placeholder when `record` is undefined. */
 export type PagedItemRenderer<T> = (record: T | undefined) => ReactElement;
@@ -98,16 +99,18 @@ export function PagedListComponent<T>({
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
+  const [motion] = useState(() => new ScrollMotion());
   const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = contentOffset.y;
+      motion.note(contentOffset.y);
       onScrollOffset?.(contentOffset.y);
       list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
     },
-    [list, onScrollOffset],
+    [list, onScrollOffset, motion],
   );
   const renderCell: ListRenderItem<Entry<T>> = useCallback(
     ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
@@ -120,7 +123,7 @@ export function PagedListComponent<T>({
     </View>
   );
 
-  return (
+  const frame = (
     <PullToRefreshFrame enabled={refreshable} onRefresh={refresh} isAtTop={isAtTop}>
       {(refreshControl) => (
         <Region of={list.owner} id={list.region}>
@@ -184,6 +187,8 @@ export function PagedListComponent<T>({
       )}
     </PullToRefreshFrame>
   );
+  // What the list draws can tell how fast it is scrolling.
+  return <ScrollMotionContext.Provider value={motion}>{frame}</ScrollMotionContext.Provider>;
 }
 
 const styles = StyleSheet.create({

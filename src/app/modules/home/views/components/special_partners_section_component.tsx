@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { useInViewport } from '@/app/core/components/animations/shown';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { SpecialPartnerCardComponent } from '@/app/core/components/cards/special_partner_card_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -35,14 +36,22 @@ export interface SpecialPartnersSectionComponentProps {
 
 /**
  * Fades and slides one card in, its turn given by its place in the strip, with one light sweep.
- * Once in, the card is drawn plainly: nothing animated is left to redraw it.
+ * Once in, the card is drawn plainly: nothing animated is left to redraw it. A card out of sight
+ * (further along the strip, or the strip scrolled away) is drawn in place at once: a long strip
+ * would otherwise keep entrances nobody sees running for many seconds.
  */
 function Entering({ index, children }: { index: number; children: ReactNode }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [entered, setEntered] = useState(false);
   const [width, setWidth] = useState(0);
+  const ref = useRef<View>(null);
+  const inView = useInViewport(ref, !entered);
   useEffect(() => {
+    if (inView === false) setEntered(true);
+  }, [inView]);
+  useEffect(() => {
+    if (entered) return undefined;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: FADE_MS,
@@ -55,7 +64,7 @@ function Entering({ index, children }: { index: number; children: ReactNode }) {
       if (finished) setEntered(true);
     });
     return () => animation.stop();
-  }, [progress, index]);
+  }, [progress, index, entered]);
   const slide = useEndwardTranslateX(progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0], easing: Easing.out(Easing.quad) }));
   // In the browser the band moves by its own width, the card's, with no measuring.
   const sweep = progress.interpolate({ inputRange: [0, 1], outputRange: measures ? [-width, width] : ['-100%', '100%'] });
@@ -63,6 +72,7 @@ function Entering({ index, children }: { index: number; children: ReactNode }) {
   const clear = withOpacity(MainColors.backgroundColor(theme), 0);
   return (
     <Animated.View
+      ref={ref}
       style={entered ? undefined : { opacity: progress, transform: [{ translateX: slide }] }}
       onLayout={measures && !entered ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
     >

@@ -1,0 +1,97 @@
+import { act, type ReactNode } from 'react';
+
+import { Animated } from 'react-native';
+
+import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
+import { ScrollMotion, ScrollMotionContext } from '@/app/core/components/layouts/scroll_motion';
+
+// The image view stands in as a box whose load the test fires.
+const mockLoads = new Map<string, () => void>();
+jest.mock('@/app/core/components/images/image_view', () => {
+  const { View } = require('react-native-web') as typeof import('react-native');
+  return {
+    Image: ({ source, onLoad, testID }: { source: { uri: string }; onLoad: () => void; testID?: string }) => {
+      mockLoads.set(source.uri, onLoad);
+      return <View testID={testID} />;
+    },
+  };
+});
+jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
+
+// Rendered with react-dom itself (react-dom ships no types here).
+const { createRoot } = require('react-dom/client') as {
+  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
+};
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: ReturnType<typeof createRoot>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+const placeholder = () => host.querySelector('[data-testid="img_placeholder"]');
+
+function show(url: string, motion?: ScrollMotion) {
+  act(() =>
+    root.render(
+      <ScrollMotionContext.Provider value={motion}>
+        <NetworkImageComponent url={url} testID="img" />
+      </ScrollMotionContext.Provider>,
+    ),
+  );
+}
+
+function flung(): ScrollMotion {
+  const motion = new ScrollMotion();
+  const now = Date.now();
+  motion.note(0, now - 32);
+  motion.note(200, now - 16);
+  return motion;
+}
+
+describe('NetworkImageComponent in the browser', () => {
+  it.each([
+    ['outside a list', () => undefined, true],
+    ['in a list at rest', () => new ScrollMotion(), true],
+    ['in a list being flung', flung, false],
+  ])('a picture arriving %s fades in over its placeholder only when the list is not flung', (name, motionOf, fades) => {
+    const url = `https://img.example.test/${name.replace(/ /g, '_')}.png`;
+    show(url, motionOf());
+    expect(placeholder()).not.toBeNull();
+    // Under test the animations end at once: what tells the cases apart is whether a fade starts.
+    const timing = jest.spyOn(Animated, 'timing');
+
+    act(() => mockLoads.get(url)?.());
+
+    expect(timing.mock.calls.length > 0).toBe(fades);
+    expect(placeholder()).toBeNull();
+    timing.mockRestore();
+  });
+
+  it('shows a picture loaded before at once, without a placeholder', () => {
+    const url = 'https://img.example.test/seen.png';
+    show(url);
+    act(() => mockLoads.get(url)?.());
+    act(() => jest.advanceTimersByTime(1100));
+    act(() => root.render(null));
+    const timing = jest.spyOn(Animated, 'timing');
+
+    show(url);
+    expect(placeholder()).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+    expect(host.querySelector('[data-testid="img_picture"]')).not.toBeNull();
+  });
+});
