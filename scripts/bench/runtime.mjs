@@ -11,8 +11,13 @@ const VIEWPORT = { width: 428, height: 926 };
 const MEMBER = 'amina@example.test';
 const REST_WINDOW_MS = 3500;
 const WHEEL_STEPS = 90;
-const VISITS = 12;
-const WARM_UP_VISITS = 3;
+const VISITS = 24;
+// The engine compiles a screen's functions as they run and optimises them again once they have
+// run often enough, each function once: several hundred of them over the first ten visits (some
+// 65 KiB of code a visit), a few a visit from the twentieth on. That code belongs to the functions,
+// not to the visits, so visits are counted only after a warm-up that long, over enough of them to
+// even out a late optimisation. What a visit keeps shows however long the warm-up.
+const WARM_UP_VISITS = 24;
 const LARGE_CATALOGUE = 12;
 
 async function control(base, route, data = {}) {
@@ -193,9 +198,9 @@ async function scrollOf(browser, base) {
   }
 }
 
-// Bytes of the JavaScript heap outside compiled code (which grows as the engine optimises
-// functions that run again and again, and is no leak), from a heap snapshot.
-async function objectBytes(cdp) {
+// Bytes of compiled code (bytecode, machine code, feedback) and of everything else in a heap
+// snapshot, the DOM included.
+async function snapshotBytes(cdp) {
   const chunks = [];
   const collect = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -205,12 +210,13 @@ async function objectBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (types[nodes[i + type]] !== 'code') total += nodes[i + size];
-  return total;
+  const bytes = { code: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) bytes[types[nodes[i + type]] === 'code' ? 'code' : 'objects'] += nodes[i + size];
+  return bytes;
 }
 
-// DOM nodes and heap that one visit to a screen and back leaves, after a forced collection.
+// DOM nodes and heap that one visit to a screen and back leaves, after a forced collection; of the
+// heap, the compiled code apart from the rest.
 async function visitsOf(browser, base, open, screen) {
   const { context, page, cdp } = await openApp(browser, base, { member: true });
   try {
@@ -225,10 +231,16 @@ async function visitsOf(browser, base, open, screen) {
       await page.locator(screen).waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     };
+    const collect = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+    };
+    // The counts are read after the snapshot, which leaves heap of its own: so both readings carry it.
     const settled = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return { ...(await metrics(cdp)), objects: await objectBytes(cdp) };
+      await collect();
+      const bytes = await snapshotBytes(cdp);
+      await collect();
+      return { ...(await metrics(cdp)), ...bytes };
     };
     for (let i = 0; i < WARM_UP_VISITS; i += 1) await visit();
     const before = await settled();
@@ -238,6 +250,7 @@ async function visitsOf(browser, base, open, screen) {
       nodesPerVisit: Math.round((after.Nodes - before.Nodes) / VISITS),
       heapKbPerVisit: Math.round((after.JSHeapUsedSize - before.JSHeapUsedSize) / VISITS / 1024),
       objectsKbPerVisit: Math.round((after.objects - before.objects) / VISITS / 1024),
+      codeKbPerVisit: Math.round((after.code - before.code) / VISITS / 1024),
     };
   } finally {
     await context.close();
