@@ -226,7 +226,7 @@ for (const [name, r] of Object.entries(runtime)) {
   for (const [what, v] of [['partner', r.partnerDetailsVisit], ['notifications', r.notificationsVisit]]) {
     console.log(
       `  per ${`${what} visit`.padEnd(19)}${v.nodesPerVisit} DOM nodes, ${v.heapKbPerVisit} KiB heap ` +
-        `(${v.objectsKbPerVisit} KiB outside compiled code)`,
+        `(${v.objectsKbPerVisit} KiB outside compiled code, ${v.codeKbPerVisit} KiB compiled code)`,
     );
   }
   console.log(`  chunks (gzip B)         ${Object.entries(r.chunksGzip).map(([chunk, size]) => `${chunk} ${size}`).join(', ')}`);

@@ -11,8 +11,17 @@ const VIEWPORT = { width: 428, height: 926 };
 const MEMBER = 'amina@example.test';
 const REST_WINDOW_MS = 3500;
 const WHEEL_STEPS = 90;
-const VISITS = 12;
-const WARM_UP_VISITS = 3;
+// The engine compiles a screen's functions as they run and optimises them again once they have
+// run often enough, each function once: several hundred of them over the first ten visits (some
+// 65 KiB of code a visit), a few a visit from the twentieth on. That code belongs to the functions,
+// not to the visits, so visits are counted only after a warm-up that long.
+const WARM_UP_VISITS = 24;
+// Then the figures are the median over three spans of visits: the engine's feedback for the layout
+// events on the web at times holds one element, and with it one gone screen, from one reading to
+// the next. That is one screen at most, whatever the number of visits, and it moves the figures of
+// one span up and of the next down; what every visit keeps moves all three alike.
+const SPANS = 3;
+const VISITS_PER_SPAN = 12;
 const LARGE_CATALOGUE = 12;
 
 async function control(base, route, data = {}) {
@@ -68,6 +77,12 @@ async function closeWindows(page) {
     await close.first().click().catch(() => undefined);
     await page.waitForTimeout(600);
   }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function metrics(cdp) {
@@ -193,9 +208,9 @@ async function scrollOf(browser, base) {
   }
 }
 
-// Bytes of the JavaScript heap outside compiled code (which grows as the engine optimises
-// functions that run again and again, and is no leak), from a heap snapshot.
-async function objectBytes(cdp) {
+// Bytes of compiled code (bytecode, machine code, feedback) and of everything else in a heap
+// snapshot, the DOM included.
+async function snapshotBytes(cdp) {
   const chunks = [];
   const collect = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -205,12 +220,13 @@ async function objectBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (types[nodes[i + type]] !== 'code') total += nodes[i + size];
-  return total;
+  const bytes = { code: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) bytes[types[nodes[i + type]] === 'code' ? 'code' : 'objects'] += nodes[i + size];
+  return bytes;
 }
 
-// DOM nodes and heap that one visit to a screen and back leaves, after a forced collection.
+// DOM nodes and heap that one visit to a screen and back leaves, after a forced collection; of the
+// heap, the compiled code apart from the rest.
 async function visitsOf(browser, base, open, screen) {
   const { context, page, cdp } = await openApp(browser, base, { member: true });
   try {
@@ -225,19 +241,30 @@ async function visitsOf(browser, base, open, screen) {
       await page.locator(screen).waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     };
+    const collect = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+    };
+    // The counts are read after the snapshot, which leaves heap of its own: so every reading carries it.
     const settled = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return { ...(await metrics(cdp)), objects: await objectBytes(cdp) };
+      await collect();
+      const bytes = await snapshotBytes(cdp);
+      await collect();
+      return { ...(await metrics(cdp)), ...bytes };
     };
     for (let i = 0; i < WARM_UP_VISITS; i += 1) await visit();
-    const before = await settled();
-    for (let i = 0; i < VISITS; i += 1) await visit();
-    const after = await settled();
+    const readings = [await settled()];
+    for (let span = 0; span < SPANS; span += 1) {
+      for (let i = 0; i < VISITS_PER_SPAN; i += 1) await visit();
+      readings.push(await settled());
+    }
+    const perVisit = (key, unit = 1) =>
+      median(readings.slice(1).map((after, span) => (after[key] - readings[span][key]) / VISITS_PER_SPAN / unit));
     return {
-      nodesPerVisit: Math.round((after.Nodes - before.Nodes) / VISITS),
-      heapKbPerVisit: Math.round((after.JSHeapUsedSize - before.JSHeapUsedSize) / VISITS / 1024),
-      objectsKbPerVisit: Math.round((after.objects - before.objects) / VISITS / 1024),
+      nodesPerVisit: Math.round(perVisit('Nodes')),
+      heapKbPerVisit: Math.round(perVisit('JSHeapUsedSize', 1024)),
+      objectsKbPerVisit: Math.round(perVisit('objects', 1024)),
+      codeKbPerVisit: Math.round(perVisit('code', 1024)),
     };
   } finally {
     await context.close();
