@@ -40,21 +40,31 @@ for (const { name, open, screen } of screens) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const visit = async () => {
+    const visit = async (whileShown?: () => Promise<void>) => {
       await page.locator(open).first().click();
       await expect(page.getByTestId(screen)).toBeVisible();
       await page.waitForLoadState('networkidle');
+      await whileShown?.();
       await page.locator('[data-testid="back_button"]:visible').last().click();
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await expect(page.getByTestId('home_view')).toBeVisible();
     };
     // The first visits fill what stays for good: the screens' code, image and style caches.
-    for (let i = 0; i < 2; i += 1) await visit();
+    await visit();
+    // The engine at times keeps the target of the last layout event, and with it one gone screen,
+    // from one reading to the next: at most one screen's nodes, however many visits.
+    const atHome = await domNodes(cdp);
+    let oneScreen = 0;
+    await visit(async () => {
+      oneScreen = Math.max(0, (await domNodes(cdp)) - atHome);
+    });
     const before = await domNodes(cdp);
     for (let i = 0; i < VISITS; i += 1) await visit();
     const after = await domNodes(cdp);
 
-    expect((after - before) / VISITS).toBeLessThanOrEqual(NODES_PER_VISIT);
+    // A screen is far more than the allowance, so screens kept visit after visit still fail.
+    expect(oneScreen).toBeGreaterThan(VISITS * NODES_PER_VISIT);
+    expect((after - before - oneScreen) / VISITS).toBeLessThanOrEqual(NODES_PER_VISIT);
     expect(errors).toEqual([]);
   });
 }
