@@ -9,7 +9,9 @@ import path from 'node:path';
 
 const VIEWPORT = { width: 428, height: 926 };
 const MEMBER = 'amina@example.test';
-const REST_WINDOW_MS = 3500;
+// The home banners turn every 5 s and a turn (slide and dots) takes about 1.1 s: the quiet spell
+// between two turns is some 3.9 s, and the window must end before the next turn begins.
+const REST_WINDOW_MS = 3000;
 const WHEEL_STEPS = 90;
 // The engine compiles a screen's functions as they run and optimises them again once they have
 // run often enough, each function once: several hundred of them over the first ten visits (some
@@ -91,7 +93,8 @@ async function metrics(cdp) {
 }
 
 // The carousel of home banners turns every few seconds: the quiet spell is measured from the end
-// of a turn, the whole window over a turn too.
+// of a turn, the whole window over a turn too. A turn ends once the carousel has stopped moving and
+// React has committed nothing for a while: its dots, outside the carousel, move last.
 async function waitForTurnEnd(page) {
   await page.evaluate(
     () =>
@@ -102,19 +105,30 @@ async function waitForTurnEnd(page) {
           return;
         }
         let quiet;
+        let poll;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearInterval(poll);
+          resolve();
+        };
+        const untilNoCommit = () => {
+          let commits = window.__commits;
+          let still = 0;
+          poll = setInterval(() => {
+            still = window.__commits === commits ? still + 50 : 0;
+            commits = window.__commits;
+            if (still >= 200) done();
+          }, 50);
+        };
         const observer = new MutationObserver(() => {
           clearTimeout(quiet);
-          quiet = setTimeout(() => {
-            observer.disconnect();
-            resolve();
-          }, 150);
+          clearInterval(poll);
+          quiet = setTimeout(untilNoCommit, 150);
         });
         observer.observe(carousel, { attributes: true, subtree: true });
-        // No turn within 8 s: the carousel does not turn.
-        setTimeout(() => {
-          observer.disconnect();
-          resolve();
-        }, 8000);
+        // No turn, or no quiet, within 8 s: measure anyway, and whatever keeps moving shows.
+        setTimeout(done, 8000);
       }),
   );
 }
