@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { androidBundleSize, chunkSizes, runtimeFigures } from './bench/runtime.mjs';
-import { buildAndroid, buildWeb, findChromium, freePort, root, startStandIn } from './lib.mjs';
+import { buildAndroid, buildWeb, findChromium, freePort, median, root, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const VIEWPORT = { width: 428, height: 926 };
@@ -40,11 +40,6 @@ const APPS = {
 APPS.blank.reference = true;
 if (process.env.BENCH_BASELINE) {
   APPS.baseline = { dir: path.resolve(process.env.BENCH_BASELINE), prebuilt: true, markers: APPS.app.markers };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(browser, url, markers, granted) {

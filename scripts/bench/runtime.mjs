@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { median } from '../lib.mjs';
+
 const VIEWPORT = { width: 428, height: 926 };
 const MEMBER = 'amina@example.test';
 // The home banners turn every 5 s and a turn (slide and dots) takes about 1.1 s: the quiet spell
@@ -79,12 +81,6 @@ async function closeWindows(page) {
     await close.first().click().catch(() => undefined);
     await page.waitForTimeout(600);
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function metrics(cdp) {

@@ -59,15 +59,15 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
   const theme = useAppTheme();
   const address = url?.trim() ?? '';
   const motion = useScrollMotion();
-  const [atOnce, setAtOnce] = useState(() => address !== '' && loadedAddresses?.has(address) === true);
-  const [state, setState] = useState<LoadState>(address === '' ? 'failed' : atOnce ? 'loaded' : 'loading');
-  const [placeholderOpacity] = useState(() => new Animated.Value(atOnce ? 0 : 1));
-  const [pictureOpacity] = useState(() => new Animated.Value(atOnce ? 1 : 0));
-  const [placeholderGone, setPlaceholderGone] = useState(atOnce);
+  // A picture already loaded starts without its placeholder, and so without a fade.
+  const [placeholderGone, setPlaceholderGone] = useState(() => address !== '' && loadedAddresses?.has(address) === true);
+  const [state, setState] = useState<LoadState>(address === '' ? 'failed' : placeholderGone ? 'loaded' : 'loading');
+  const [placeholderOpacity] = useState(() => new Animated.Value(placeholderGone ? 0 : 1));
+  const [pictureOpacity] = useState(() => new Animated.Value(placeholderGone ? 1 : 0));
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
   useEffect(() => {
-    if (state !== 'loaded' || atOnce) return undefined;
+    if (state !== 'loaded' || placeholderGone) return undefined;
     // The picture's own fade, not the image view's transition: that one keeps hold of the
     // pictures it replaced, so every screen left behind stayed in memory.
     const fade = Animated.parallel([
@@ -83,7 +83,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
       if (finished) setPlaceholderGone(true);
     });
     return () => fade.stop();
-  }, [state, atOnce, placeholderOpacity, pictureOpacity]);
+  }, [state, placeholderGone, placeholderOpacity, pictureOpacity]);
 
   const described = label === undefined || label === '' ? {} : imageAccessibilityProps(label);
 
@@ -111,10 +111,9 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
           cachePolicy="memory-disk"
           onLoad={() => {
             rememberLoaded(address);
-            if (showsAtOnce && !atOnce && motion?.isFast() === true) {
+            if (showsAtOnce && !placeholderGone && motion?.isFast() === true) {
               pictureOpacity.setValue(1);
               placeholderOpacity.setValue(0);
-              setAtOnce(true);
               setPlaceholderGone(true);
             }
             setState('loaded');

@@ -138,22 +138,24 @@ export function PagedListComponent<T>({
               );
             }
             const placeholders = list.isLoading ? (records.length === 0 ? placeholderCount : morePlaceholderCount) : 0;
+            const scrolling = {
+              testID,
+              style: styles.fill,
+              contentContainerStyle,
+              onScroll,
+              scrollEventThrottle: 16,
+              refreshControl,
+              // Always draggable, so an empty or short list can still be pulled.
+              bounces: true,
+              alwaysBounceVertical: true,
+              overScrollMode: 'always' as const,
+            };
             if (records.length === 0 && placeholders === 0) {
               // Never a FlatList without rows: one handed an empty list keeps a render window of
               // nothing, and from then on grows it only in work deferred until every animation on
               // screen has ended, so pages merged later were not drawn past its first rows.
               return (
-                <ScrollView
-                  testID={testID}
-                  style={styles.fill}
-                  contentContainerStyle={contentContainerStyle}
-                  onScroll={onScroll}
-                  scrollEventThrottle={16}
-                  refreshControl={refreshControl}
-                  bounces
-                  alwaysBounceVertical
-                  overScrollMode="always"
-                >
+                <ScrollView {...scrolling}>
                   {header}
                   {emptyState}
                 </ScrollView>
@@ -161,25 +163,16 @@ export function PagedListComponent<T>({
             }
             return (
               <FlatList
-                testID={testID}
-                style={styles.fill}
+                {...scrolling}
                 data={entriesOf(records, placeholders)}
                 keyExtractor={keyOf}
                 renderItem={renderCell}
                 numColumns={columns}
                 columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
-                contentContainerStyle={contentContainerStyle}
                 ListHeaderComponent={header}
                 // Under the main shell's floating bar the last record still comes to rest above it.
                 ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
                 initialNumToRender={initialNumToRender}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                refreshControl={refreshControl}
-                // Always draggable, so an empty or short list can still be pulled.
-                bounces
-                alwaysBounceVertical
-                overScrollMode="always"
               />
             );
           }}
