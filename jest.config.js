@@ -41,7 +41,7 @@ module.exports = {
       ...androidPreset,
       ...shared,
       moduleNameMapper: { ...shared.moduleNameMapper, ...androidPreset.moduleNameMapper },
-      setupFiles: ['<rootDir>/test/node_fetch.js', ...(androidPreset.setupFiles ?? []), '<rootDir>/test/bundler_globals.js'],
+      setupFiles: ['<rootDir>/test/node_fetch.js', ...(androidPreset.setupFiles ?? []), '<rootDir>/test/bundler_globals.js', '<rootDir>/test/node_native_modules.js'],
       setupFilesAfterEnv: [...(androidPreset.setupFilesAfterEnv ?? []), '<rootDir>/test/node_fetch_restore.js'],
       displayName: 'node',
       testEnvironment: 'node',

@@ -1,7 +1,4 @@
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { ConfigProvider } from '@/app/data/providers/quindra_api/config_provider';
@@ -22,9 +19,9 @@ describe('ConfigController', () => {
     jest.spyOn(AppVersionInfoService, 'getAppVersion').mockResolvedValue('1.0.5');
   });
 
-  it('counts a malformed settings reply as a failed load and still loads the infos', async () => {
+  it('still loads the infos after a failed settings load', async () => {
     const infos = new GeneralInfoModel();
-    jest.spyOn(ConfigProvider.prototype, 'generalSettings').mockRejectedValue(new TypeError('"version" is not an object'));
+    jest.spyOn(ConfigProvider.prototype, 'generalSettings').mockResolvedValue(undefined);
     const info = jest.spyOn(ConfigProvider.prototype, 'generalInfo').mockResolvedValue(infos);
     const config = new ConfigController();
     const versionRegion = jest.fn();
@@ -37,8 +34,6 @@ describe('ConfigController', () => {
     expect(config.generalSettings).toBeUndefined();
     expect(info).toHaveBeenCalledTimes(1);
     expect(config.generalInfos).toBe(infos);
-    expect(CrashReportingService.recordFatal).toHaveBeenCalledWith(expect.any(TypeError));
-    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
   });
 
   it('joins a load that runs instead of sending its requests again, and loads afresh once it has ended', async () => {
@@ -72,6 +67,8 @@ describe('ConfigController', () => {
   });
 });
 
+const flushMicrotasks = () => new Promise((next) => setTimeout(next, 0));
+
 describe('ConfigController.saveAppLang', () => {
   const refreshers = () => ({ refreshHome: jest.fn(), refreshFavorites: jest.fn(), refreshMyCards: jest.fn() });
 
@@ -98,34 +95,62 @@ describe('ConfigController.saveAppLang', () => {
     config.languageRefreshers = refreshers();
     config.changeSelectedAppLang('fr');
 
-    config.saveAppLang();
+    config.saveAppLang(WindowStack.open(null));
     await Promise.resolve();
     await Promise.resolve();
 
     expect(changeLang).toHaveBeenCalledWith('fr');
     expect(update).toHaveBeenCalledTimes(1);
     // No profile field: only the wilaya, the device and the language go out.
-    expect(Object.keys(update.mock.calls[0][0]).sort()).toEqual(['onDone', 'onStart']);
+    expect(Object.keys(update.mock.calls[0][0]).sort()).toEqual(['lang', 'onDone', 'onStart', 'session']);
+    expect(update.mock.calls[0][0].lang).toBe('fr');
     expect(config.languageRefreshers.refreshHome).toHaveBeenCalledTimes(1);
     expect(config.languageRefreshers.refreshFavorites).toHaveBeenCalledTimes(memberLists ? 1 : 0);
     expect(config.languageRefreshers.refreshMyCards).toHaveBeenCalledTimes(memberLists ? 1 : 0);
   });
 
-  it('closes the language window even while a toast is on screen, and a failed update keeps the new language', async () => {
+  it('closes its own window even while a toast or another window is on top; a second press on it saves nothing', async () => {
     jest.spyOn(TranslationUtil, 'changeLang').mockImplementation(() => undefined);
-    jest.spyOn(AuthProvider.prototype, 'updateProfile').mockRejectedValue(new TypeError('"user" is not an object'));
+    const update = jest.spyOn(AuthProvider.prototype, 'updateProfile').mockResolvedValue(undefined);
     jest.spyOn(ToastQueue, 'isShowing').mockReturnValue(true);
     const below = WindowStack.open(null);
-    WindowStack.open(null);
+    const languages = WindowStack.open(null);
     const config = new ConfigController();
+    config.languageRefreshers = refreshers();
     config.selectedAppLang = 'en';
 
-    config.saveAppLang();
-    await Promise.resolve();
-    await Promise.resolve();
+    config.saveAppLang(languages);
+    // Enter pressed again on the closing window's button.
+    config.saveAppLang(languages);
+    await flushMicrotasks();
 
     expect(WindowStack.windows().filter((window) => !window.closing).map((window) => window.id)).toEqual([below]);
-    expect(TranslationUtil.changeLang).toHaveBeenCalledWith('en');
-    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
+    expect(TranslationUtil.changeLang).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(config.languageRefreshers.refreshHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the saves one after the other, so the back end ends with the last choice', async () => {
+    jest.spyOn(TranslationUtil, 'changeLang').mockImplementation(() => undefined);
+    const replies: (() => void)[] = [];
+    const update = jest
+      .spyOn(AuthProvider.prototype, 'updateProfile')
+      .mockImplementation(() => new Promise((resolve) => replies.push(() => resolve(undefined))));
+    const config = new ConfigController();
+    config.languageRefreshers = refreshers();
+    for (const lang of ['fr', 'ar', 'en']) {
+      config.changeSelectedAppLang(lang);
+      config.saveAppLang(WindowStack.open(null));
+    }
+    await flushMicrotasks();
+    // French is out; Arabic was overtaken before it left.
+    expect(update.mock.calls.map(([options]) => options.lang)).toEqual(['fr']);
+    replies[0]();
+    await flushMicrotasks();
+    expect(update.mock.calls.map(([options]) => options.lang)).toEqual(['fr', 'en']);
+    replies[1]();
+    await flushMicrotasks();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(TranslationUtil.changeLang).toHaveBeenLastCalledWith('en');
   });
 });

@@ -1,9 +1,9 @@
 import { Controller } from '@/app/core/framework/controller';
+import { Submission } from '@/app/core/framework/submission';
 import { WindowStack } from '@/app/core/framework/window_stack';
 import { AppVersionInfoService } from '@/app/core/services/app_version_info_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { GeolocatorLocationService } from '@/app/core/services/geolocator_location_service';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
@@ -49,6 +49,8 @@ export class ConfigController extends Controller<
   languageRefreshers: LanguageRefreshers = {};
 
   private running?: Promise<void>;
+  private readonly appLangSave = new Submission();
+  private wantedAppLang?: string;
 
   /** Version, settings and infos, one after the other; a call while a load runs joins it rather than sending its requests again. */
   initialize(): Promise<void> {
@@ -70,16 +72,12 @@ export class ConfigController extends Controller<
   }
 
   async getGeneralSettingsData(): Promise<void> {
-    const settings = await loadOrFail(() =>
-      new ConfigProvider().generalSettings({ onStart: noop, onDone: noop }),
-    );
+    const settings = await new ConfigProvider().generalSettings({ onStart: noop, onDone: noop });
     if (settings) this.generalSettings = settings;
   }
 
   async getGeneralInfosData(): Promise<void> {
-    const infos = await loadOrFail(() =>
-      new ConfigProvider().generalInfo({ onStart: noop, onDone: noop }),
-    );
+    const infos = await new ConfigProvider().generalInfo({ onStart: noop, onDone: noop });
     if (infos) this.generalInfos = infos;
   }
 
@@ -100,19 +98,40 @@ export class ConfigController extends Controller<
     this.update(['profile_app_lang_window_list']);
   }
 
-  /** Applies and stores the highlighted language, tells the back end, reloads the lists and closes the language window. */
-  saveAppLang(): void {
-    TranslationUtil.changeLang(this.selectedAppLang);
-    // Without profile fields the update carries only the wilaya, the device and the new language.
-    void loadOrFail(() => new AuthProvider().updateProfile({ onStart: noop, onDone: noop }));
+  /**
+   * The language window's save: closes that window, applies and stores the highlighted language,
+   * tells the back end and reloads the lists. A second press that reaches the window once it has
+   * closed (Enter twice) was the same save and does nothing.
+   */
+  saveAppLang(windowId: string): void {
+    // Closed directly: going back would only dismiss a toast that happens to be on screen.
+    if (!WindowStack.close(windowId)) return;
+    const lang = this.selectedAppLang;
+    TranslationUtil.changeLang(lang);
+    this.sendAppLang(lang);
     const { refreshHome, refreshFavorites, refreshMyCards } = this.languageRefreshers;
     runRefresh(refreshHome);
     if (SessionHooks.currentUser()) {
       runRefresh(refreshFavorites);
       runRefresh(refreshMyCards);
     }
-    // Closed directly: going back would only dismiss a toast that happens to be on screen.
-    WindowStack.closeTop();
+  }
+
+  /**
+   * The back end keeps the last choice: saves go one after the other, and a choice made while one
+   * is out is sent when it is answered (only the newest of those). The run belongs to the session
+   * it began in, so nothing of it goes out for the next member.
+   */
+  private sendAppLang(lang: string): void {
+    this.wantedAppLang = lang;
+    void this.appLangSave.run(async (held) => {
+      let sent: string | undefined;
+      while (this.wantedAppLang !== sent) {
+        sent = this.wantedAppLang;
+        // Without profile fields the update carries only the wilaya, the device and the language.
+        await new AuthProvider().updateProfile({ lang: sent, ...held });
+      }
+    }).catch((error: unknown) => CrashReportingService.recordFatal(error));
   }
 }
 

@@ -172,7 +172,6 @@ describe('FavoriteController', () => {
 
   it.each([
     ['a failed request', undefined],
-    ['a malformed reply', new TypeError('"partner" is not an object')],
   ])('%s changes no list', async (_name, reply) => {
     const { favorites, partners } = await openLists(true);
     const request = heldRequest();

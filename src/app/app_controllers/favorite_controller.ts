@@ -1,8 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { heldBySubmission, Submission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import { FavoriteFlags } from '@/app/core/services/favorite_flags';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 
 /**
@@ -52,13 +51,13 @@ export class FavoriteController extends Controller {
   private async change(partnerId: number, favorite: boolean): Promise<boolean> {
     // The application-wide controller outlives every screen: a reply after the heart's screen
     // closed still sets the flag and reloads the lists.
-    const made = await this.submission.run(async () => {
+    const made = await this.submission.run(async (held) => {
       FavoriteFlags.showPending(partnerId, favorite);
       let confirmed = false;
       try {
         const provider = new PartnersProvider();
-        const callbacks = { partnerId, ...heldBySubmission };
-        const partner = await loadOrFail(() => (favorite ? provider.addToFavorite(callbacks) : provider.deleteFromFavorite(callbacks)));
+        const callbacks = { partnerId, ...held };
+        const partner = await (favorite ? provider.addToFavorite(callbacks) : provider.deleteFromFavorite(callbacks));
         if (!partner) return false;
         confirmed = true;
         this.updateAppPartnersFavorites(partnerId, favorite);

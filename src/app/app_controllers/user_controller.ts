@@ -8,12 +8,24 @@ import { PushRegistration } from '@/app/core/services/push_registration';
 import type { UserModel } from '@/app/data/models/user_model';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { AppRoutes } from '@/app/routes/app_routes';
 
 /** Holds the current user (absent for guests), decides where a session starts and ends it. */
 export class UserController extends Controller<'user_info_components'> {
   user?: UserModel;
+  private stopClearing?: () => void;
+
+  override onInit(): void {
+    // The record is the ended session's: the next member or guest must not see it for a moment.
+    this.stopClearing = SessionGeneration.onEnd(() => {
+      this.user = undefined;
+      this.update(['user_info_components']);
+    });
+  }
+
+  override onClose(): void {
+    this.stopClearing?.();
+  }
 
   /**
    * Starts the session; true once a route change has been made (or, for a user routed by
@@ -28,7 +40,7 @@ export class UserController extends Controller<'user_info_components'> {
 
     const token = await LocalStorageService.loadData(StorageKeys.apiToken, DataTypes.string);
     if (token !== undefined) {
-      const user = await loadOrFail(() => new AuthProvider().getUserData());
+      const user = await new AuthProvider().getUserData();
       // No user: the request's toast has shown (a 401 already ended the session); stay here.
       if (!user) return false;
       void this.setUser(user);
@@ -70,7 +82,6 @@ export class UserController extends Controller<'user_info_components'> {
     void PushRegistration.unsubscribeRegistered();
     // A failure to delete the push token must not leave a half-ended session: go on regardless.
     await PushRegistration.deleteToken();
-    this.user = undefined;
     PushRegistration.renewTokenInBackground();
     Navigation.replaceAll(AppRoutes.signIn);
   }

@@ -2,7 +2,8 @@ import type { OfferModel } from '@/app/data/models/offer_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 
-type OfferDetailsOpener = (offer: OfferModel) => void;
+/** Opens the offer's window; returns its id. */
+type OfferDetailsOpener = (offer: OfferModel) => string;
 type HeldCardsSource = () => readonly SubscriptionCardModel[] | undefined;
 
 /** The routes the UI kit's own controls lead to; the start-up wires them. */
@@ -43,9 +44,9 @@ export class UiKitHooks {
     offerDetailsOpener = fn;
   }
 
-  /** Does nothing while no opener is installed. */
-  static openOfferDetails(offer: OfferModel): void {
-    offerDetailsOpener?.(offer);
+  /** The opened window's id; nothing while no opener is installed. */
+  static openOfferDetails(offer: OfferModel): string | undefined {
+    return offerDetailsOpener?.(offer);
   }
 
   /** Installed by the cards tab's controller; `undefined` removes it. */

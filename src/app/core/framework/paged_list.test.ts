@@ -1,8 +1,5 @@
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { DebouncerUtil } from '@/app/core/utils/debouncer_util';
-import { JsonKindError } from '@/app/data/models/json_readers';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 
 import { Controller } from './controller';
@@ -252,30 +249,6 @@ describe('a failed page 3', () => {
     await controller.backEnd.sent[0].finish(undefined);
     expect(controller.items.data).toBeUndefined();
     expect(controller.items.isLoading).toBe(false);
-  });
-});
-
-describe('a malformed first page', () => {
-  it.each(['keepPaging', 'stopPaging'] as const)('on %s: the toast, and the empty list redrawn after its flag dropped', async (onFailure) => {
-    const toast = jest.spyOn(ToastComponent, 'showErrorToast').mockImplementation(() => undefined);
-    const owner = new (class extends Controller<'items_list'> {})();
-    const update = jest.spyOn(owner, 'update');
-    const list = new PagedList<Item, 'items_list'>({
-      owner,
-      region: 'items_list',
-      onFailure,
-      // The provider raises after the request has ended, as a reply with a wrong kind makes it.
-      request: async ({ onStart, onDone }) => {
-        onStart();
-        onDone();
-        throw new JsonKindError('data', 'a list', 'x');
-      },
-    });
-    await expect(list.load()).resolves.toBeUndefined();
-    expect(list.isLoading).toBe(false);
-    expect(update).toHaveBeenLastCalledWith(['items_list']);
-    expect(toast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
-    toast.mockRestore();
   });
 });
 

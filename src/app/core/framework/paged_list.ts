@@ -1,5 +1,4 @@
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { DebouncerUtil } from '@/app/core/utils/debouncer_util';
 import type { PaginationModel } from '@/app/data/models/pagination_model';
 
@@ -97,21 +96,16 @@ export class PagedList<T, RegionId extends string = string> {
     const asked = this.page;
     // A run of failures tells the member once.
     const showErrorToast = !this.failing;
-    // A malformed reply counts as a failed page: without this the placeholders would stay, as
-    // the merge below is what redraws the list once its flag has dropped.
-    const page = await loadOrFail(
-      () =>
-        this.request({
-          page: asked,
-          showErrorToast,
-          onStart: () => this.setLoading(true),
-          // A stale load ends quietly: the flag belongs to the load that runs now.
-          onDone: () => {
-            if (isCurrent()) this.setLoading(false, true);
-          },
-        }),
-      { showErrorToast },
-    );
+    // A malformed page is a failed one, as the request road reports it.
+    const page = await this.request({
+      page: asked,
+      showErrorToast,
+      onStart: () => this.setLoading(true),
+      // A stale load ends quietly: the flag belongs to the load that runs now.
+      onDone: () => {
+        if (isCurrent()) this.setLoading(false, true);
+      },
+    });
     if (this.owner.isClosed || !isCurrent()) return;
     if (page) {
       this.failing = false;

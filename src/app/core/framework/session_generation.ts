@@ -1,12 +1,15 @@
 import { ToastQueue } from './toast_queue';
 
 /**
- * Counts the member's sessions: the request road notes the count when a request starts, so a
- * reply that comes back after its session ended (a log-out with a request still out) shows
- * nothing and ends nothing.
+ * Counts the sessions: a log-out, a deletion, a 401, a sign-in and a guest entry each end the
+ * current one. The request road notes the count when a request starts, so a reply that comes back
+ * after its session ended changes nothing, stores nothing and shows nothing. Every store kept
+ * across screens registers here and is emptied the moment a session ends, so the next member or
+ * guest starts clean.
  */
 export class SessionGeneration {
   private static value = 0;
+  private static readonly clearers = new Set<() => void>();
   /** The first toast of the session end under way; the route replacement that ends it keeps those. */
   private static endToastMark: number | undefined;
 
@@ -26,6 +29,13 @@ export class SessionGeneration {
   static end(): void {
     SessionGeneration.value += 1;
     SessionGeneration.endToastMark ??= ToastQueue.nextMark();
+    for (const clear of [...SessionGeneration.clearers]) clear();
+  }
+
+  /** `clear` empties a store of the session; it runs at every session end until the returned function is called. */
+  static onEnd(clear: () => void): () => void {
+    SessionGeneration.clearers.add(clear);
+    return () => void SessionGeneration.clearers.delete(clear);
   }
 
   /**

@@ -1,3 +1,7 @@
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+
+import { SessionGeneration } from './session_generation';
+
 /**
  * One submission of a screen (a sign-in, a save, an order): at most one run at a time.
  *
@@ -24,13 +28,17 @@ export class Submission {
   /**
    * Runs `work` unless a run is already in flight; then it resolves to undefined at once, having
    * done nothing. A rejection of `work` passes through after the flag is released.
+   *
+   * `work` gets the callbacks for its provider calls: they leave the flag to the submission and
+   * tie each request to the session the run began in, so a request that would only go out once
+   * that session has ended (after a picked file is read) is not sent with the next one's token.
    */
-  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
+  async run<T>(work: (held: HeldCallbacks) => Promise<T>): Promise<T | undefined> {
     if (this.inFlight) return undefined;
     this.inFlight = true;
     this.onChange(true);
     try {
-      return await work();
+      return await work({ onStart: noop, onDone: noop, session: SessionGeneration.current() });
     } finally {
       this.inFlight = false;
       this.onChange(false);
@@ -38,8 +46,22 @@ export class Submission {
   }
 }
 
+const noop = (): void => {};
+
+/** Start and end callbacks for a provider call made inside a submission, and the run's session. */
+export interface HeldCallbacks {
+  readonly onStart: () => void;
+  readonly onDone: () => void;
+  readonly session: number;
+}
+
 /**
- * Start and end callbacks for a provider call made inside a submission: the submission holds the
- * flag over the whole run, so the request's own callbacks must not release it early.
+ * A success that lands after its screen has closed has no window left to open: its success
+ * message shows as a toast instead, so the member can tell it happened without reopening
+ * anything. True while `owner` is open, to show its own result.
  */
-export const heldBySubmission = { onStart: (): void => {}, onDone: (): void => {} } as const;
+export function showsOwnResult(owner: { readonly isClosed: boolean }, successMessage: string): boolean {
+  if (!owner.isClosed) return true;
+  ToastComponent.showSuccessToast(successMessage);
+  return false;
+}

@@ -33,8 +33,19 @@ afterEach(() => {
 });
 
 describe('windows', () => {
+  it('takes no barrier tap just after opening: the second click of a double click keeps it open', () => {
+    act(() => void BottomSheetComponent.show(<Text>sheet</Text>));
+    wait(100);
+    fireEvent.press(barrier());
+    expect(WindowStack.isEmpty()).toBe(false);
+    wait(400);
+    fireEvent.press(barrier());
+    expect(WindowStack.isEmpty()).toBe(true);
+  });
+
   it.each([undefined, true, false])('closes on a barrier tap (dismissible %s)', (dismissible) => {
     act(() => void BottomSheetComponent.show(<Text>sheet</Text>, dismissible));
+    wait(500);
     fireEvent.press(barrier());
     expect(WindowStack.isEmpty()).toBe(true);
     wait(500);

@@ -30,10 +30,17 @@ export interface WindowEntry {
   readonly content: ReactNode;
   /** Playing its closing animation; no longer counts as open. */
   readonly closing: boolean;
+  /** When it was put on the stack (`Date.now()`). */
+  readonly openedAt: number;
 }
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
+/**
+ * The barrier takes no tap this soon after its window opened: the second click of a double click
+ * on what opened it lands there, and would close the window it has just opened.
+ */
+const BARRIER_GRACE_MS = 500;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** expo-blur draws intensity × 0.2 px of CSS blur on the web: 25 is a Gaussian of sigma 5. */
 const BACKDROP_BLUR_INTENSITY = 25;
@@ -50,8 +57,13 @@ export class WindowStack {
   /** Puts `content` on top of the stack; returns the window's id. */
   static open(content: ReactNode): string {
     const id = `window_${WindowStack.nextId++}`;
-    WindowStack.set([...WindowStack.entries, { id, content, closing: false }]);
+    WindowStack.set([...WindowStack.entries, { id, content, closing: false, openedAt: Date.now() }]);
     return id;
+  }
+
+  /** Whether that window is on the stack and not closing. */
+  static isOpen(id: string): boolean {
+    return WindowStack.entries.some((entry) => entry.id === id && !entry.closing);
   }
 
   /** Closes that window (it slides away, then is removed); false when it was not open. */
@@ -202,7 +214,9 @@ function WindowPanel({ entry, keyboardHeight, isTop }: { entry: WindowEntry; key
         {/* The barrier closes its own window directly, whatever toast is on screen. */}
         <DismissBarrierComponent
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
-          onPress={() => WindowStack.close(entry.id)}
+          onPress={() => {
+            if (Date.now() - entry.openedAt >= BARRIER_GRACE_MS) WindowStack.close(entry.id);
+          }}
           testID="window_barrier"
         >
           <BackdropBlur intensity={BACKDROP_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />

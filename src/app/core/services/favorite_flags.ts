@@ -1,5 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { SessionGeneration } from '@/app/core/framework/session_generation';
+
 /** What a reply's record says of a partner; the flag is absent when the reply left it out. */
 export interface FavoriteFlagRecord {
   id?: number;
@@ -99,11 +101,13 @@ export class FavoriteFlagStore {
     };
   }
 
-  /** Test helper: forgets every flag (listeners stay). */
+  /** Forgets every flag (listeners stay, and those showing a flag redraw with their record's). */
   reset(): void {
+    const shown = new Set([...this.known.keys(), ...this.pending.keys()]);
     this.known.clear();
     this.pending.clear();
     this.version = 0;
+    for (const partnerId of shown) this.notify(partnerId);
   }
 
   private notify(partnerId: number): void {
@@ -112,6 +116,8 @@ export class FavoriteFlagStore {
 }
 
 export const FavoriteFlags = new FavoriteFlagStore();
+// The flags are the member's: the next member or guest starts from the records alone.
+SessionGeneration.onEnd(() => FavoriteFlags.reset());
 
 const NO_PARTNER = (): (() => void) => () => {};
 

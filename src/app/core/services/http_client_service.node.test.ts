@@ -114,11 +114,14 @@ beforeEach(() => {
 
 afterEach(() => logSpy.mockRestore());
 
+const whole = (response: ApiResponse) => response;
+
 /** Runs a request and records the order of the callbacks. */
 async function send(options: Partial<SendRequestOptions> & { endpoint: string }) {
   const events: string[] = [];
   const response = await HttpClientService.sendRequest({
     requestType: HttpRequestTypes.get,
+    read: whole,
     onStart: () => events.push('start'),
     onDone: () => events.push('done'),
     ...options,
@@ -208,6 +211,7 @@ describe('failures', () => {
       HttpClientService.sendRequest({
         endpoint: 'broken',
         requestType: HttpRequestTypes.get,
+        read: whole,
         onStart: () => events.push('start'),
         onDone: () => events.push('done'),
       }),
@@ -238,6 +242,7 @@ describe('success', () => {
     const response = await HttpClientService.sendRequest({
       endpoint: 'ok',
       requestType: HttpRequestTypes.get,
+      read: whole,
       onStart: () => events.push('start'),
       onDone: () => events.push('done'),
       onSuccess: async (reply: ApiResponse) => {

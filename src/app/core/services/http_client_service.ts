@@ -2,6 +2,7 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { AppSettings } from '@/app/core/services/app_settings';
+import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
@@ -32,16 +33,32 @@ export interface RequestCallbacks {
   onDone: () => void;
   /** False: a failure shows no toast (the 401's excepted), as for a page retried after its toast. */
   showErrorToast?: boolean;
+  /**
+   * The session the request belongs to: the one a submission began in (see `Submission`). Without
+   * it, the session current when `sendRequest` is called.
+   */
+  session?: number;
 }
 
-export interface SendRequestOptions extends RequestCallbacks {
+/**
+ * Turns a 200 into what the caller gets. Raising makes the reply malformed, which is a failure
+ * like any other: its toast, nothing yielded. A success never yields `undefined`, which means
+ * "failed" to every caller.
+ */
+export type ReplyReader<T extends ReadValue> = (response: ApiResponse) => T;
+
+/** What a reader may yield: anything but `undefined`. */
+export type ReadValue = NonNullable<unknown> | null;
+
+export interface SendRequestOptions<T extends ReadValue = ApiResponse> extends RequestCallbacks {
   endpoint: string;
   requestType: HttpRequestTypes;
   data?: RequestBody;
   /** Used with GET only. */
   queryParameters?: QueryParameters;
-  /** Awaited on status 200, before `onDone`; raising turns the request into a failure. */
-  onSuccess?: (response: ApiResponse) => Promise<void>;
+  read: ReplyReader<T>;
+  /** Awaited with what `read` gave, before `onDone`; raising turns the request into a failure. */
+  onSuccess?: (value: T) => Promise<void>;
 }
 
 /** No response headers arrived in time. */
@@ -49,6 +66,14 @@ class ConnectTimeoutError extends Error {
   constructor() {
     super('No response within the connect time-out');
     this.name = 'ConnectTimeoutError';
+  }
+}
+
+/** The session the request belongs to ended before it went out: it is not sent. */
+class SessionEndedError extends Error {
+  constructor() {
+    super('The session of this request has ended');
+    this.name = 'SessionEndedError';
   }
 }
 
@@ -199,24 +224,33 @@ function sendForm(method: string, address: string, headers: [string, string][], 
 
 /** The one road to the back end: builds each request afresh, maps replies and failures, toasts. */
 export class HttpClientService {
-  static async sendRequest(options: SendRequestOptions): Promise<ApiResponse | undefined> {
+  /**
+   * A request belongs to the session it was started in (`options.session`, else the current
+   * one). Once that session has ended (a log-out, a deletion, a 401, another member or a guest
+   * signed in), nothing of the request counts: it is not sent if it has not gone out yet, and its
+   * reply, success or failure, yields nothing, runs no success hook and shows nothing.
+   */
+  static async sendRequest<T extends ReadValue>(options: SendRequestOptions<T>): Promise<T | undefined> {
     const { onStart, onDone } = options;
-    // A request belongs to the session it started in: once that has ended, its failure is nobody's.
-    const session = SessionGeneration.current();
-    const showErrorToast = () => (options.showErrorToast ?? true) && !SessionGeneration.hasEnded(session);
+    const session = options.session ?? SessionGeneration.current();
+    const live = () => !SessionGeneration.hasEnded(session);
+    const showErrorToast = () => (options.showErrorToast ?? true) && live();
     try {
       onStart();
     } catch (error) {
       onDone();
       throw error;
     }
-    let outcome: ApiResponse | undefined;
+    let outcome: T | undefined;
     try {
-      outcome = await HttpClientService.exchangeAndReport(options, session, showErrorToast);
-    } catch {
-      // An unreadable reply, a malformed value or a failing success hook.
+      outcome = live() ? await HttpClientService.exchangeAndRead(options, session, showErrorToast) : undefined;
+    } catch (error) {
+      // An unreadable or malformed reply, or a failing success hook; an ended session's is nobody's.
       try {
-        if (showErrorToast()) ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
+        if (!(error instanceof SessionEndedError) && live()) {
+          if (!(error instanceof ReplyBodyError)) CrashReportingService.recordFatal(error);
+          if (showErrorToast()) ToastComponent.showErrorToast(StringsAssetsConstants.internetErrorMessage);
+        }
       } catch (toastError) {
         onDone();
         throw toastError;
@@ -227,30 +261,35 @@ export class HttpClientService {
     return outcome;
   }
 
-  /** Steps between the callbacks: yields the response for status 200, else shows the failure. */
-  private static async exchangeAndReport(options: SendRequestOptions, session: number, showErrorToast: () => boolean): Promise<ApiResponse | undefined> {
-    const { endpoint, requestType, data, queryParameters, onSuccess } = options;
+  /** Steps between the callbacks: reads a 200 of a live session, else shows the failure. */
+  private static async exchangeAndRead<T extends ReadValue>(
+    options: SendRequestOptions<T>,
+    session: number,
+    showErrorToast: () => boolean,
+  ): Promise<T | undefined> {
+    const { endpoint, requestType, data, queryParameters, read, onSuccess } = options;
     let response: ApiResponse;
     try {
-      response = await HttpClientService.dispatch(requestType, endpoint, data, queryParameters);
+      response = await HttpClientService.dispatch(requestType, endpoint, data, queryParameters, session);
     } catch (error) {
       if (error instanceof ReplyBodyError) writeExchangeLog(endpoint, error.statusCode, data, queryParameters, undefined, undefined);
       throw error;
     }
     writeExchangeLog(endpoint, response.statusCode, data, queryParameters, response.message, response.result);
+    // The reply of an ended session changes nothing, whatever it says.
+    if (SessionGeneration.hasEnded(session)) return undefined;
 
     if (response.statusCode === 200) {
-      if (onSuccess) await onSuccess(response);
-      return response;
+      const value = read(response);
+      if (onSuccess) await onSuccess(value);
+      return value;
     }
-    HttpClientService.reportFailure(response, session, showErrorToast());
+    HttpClientService.reportFailure(response, showErrorToast());
     return undefined;
   }
 
-  private static reportFailure(response: ApiResponse, session: number, showErrorToast: boolean): void {
+  private static reportFailure(response: ApiResponse, showErrorToast: boolean): void {
     if (response.requestStatus === RequestStatus.clientError && response.statusCode === 401) {
-      // The session this request went out in has already ended (a log-out): nothing to tell or end.
-      if (SessionGeneration.hasEnded(session)) return;
       // Ended before the toast, so the toast belongs to the end and follows the member to the sign-in.
       SessionGeneration.end();
       try {
@@ -277,43 +316,44 @@ export class HttpClientService {
     endpoint: string,
     data: RequestBody | undefined,
     queryParameters: QueryParameters | undefined,
+    session?: number,
   ): Promise<ApiResponse> {
     switch (requestType) {
       case HttpRequestTypes.get:
         if (isFormData(data)) return Promise.reject(new TypeError('A GET request cannot carry a multipart form'));
-        return HttpClientService.get(endpoint, data, queryParameters);
+        return HttpClientService.get(endpoint, data, queryParameters, session);
       case HttpRequestTypes.post:
-        return HttpClientService.post(endpoint, data);
+        return HttpClientService.post(endpoint, data, session);
       case HttpRequestTypes.put:
-        return HttpClientService.put(endpoint, data);
+        return HttpClientService.put(endpoint, data, session);
       case HttpRequestTypes.delete:
-        return HttpClientService.delete(endpoint, data);
+        return HttpClientService.delete(endpoint, data, session);
       case HttpRequestTypes.patch:
-        return HttpClientService.patch(endpoint, data);
+        return HttpClientService.patch(endpoint, data, session);
     }
   }
 
   /** `data` goes into the query after the operation's own entries: no transport sends a GET body. */
-  static get(endpoint: string, data?: JsonObject, queryParameters?: QueryParameters): Promise<ApiResponse> {
+  static get(endpoint: string, data?: JsonObject, queryParameters?: QueryParameters, session?: number): Promise<ApiResponse> {
     const query: [string, QueryValue][] = Object.entries(queryParameters ?? {});
     for (const [key, value] of Object.entries(data ?? {})) query.push([key, toQueryValue(value)]);
-    return HttpClientService.exchange(HttpRequestTypes.get, endpoint, undefined, query);
+    return HttpClientService.exchange(HttpRequestTypes.get, endpoint, undefined, query, session);
   }
 
-  static post(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
-    return HttpClientService.exchange(HttpRequestTypes.post, endpoint, data, []);
+  static post(endpoint: string, data?: RequestBody, session?: number): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.post, endpoint, data, [], session);
   }
 
-  static put(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
-    return HttpClientService.exchange(HttpRequestTypes.put, endpoint, data, []);
+  static put(endpoint: string, data?: RequestBody, session?: number): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.put, endpoint, data, [], session);
   }
 
-  static delete(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
-    return HttpClientService.exchange(HttpRequestTypes.delete, endpoint, data, []);
+  static delete(endpoint: string, data?: RequestBody, session?: number): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.delete, endpoint, data, [], session);
   }
 
-  static patch(endpoint: string, data?: RequestBody): Promise<ApiResponse> {
-    return HttpClientService.exchange(HttpRequestTypes.patch, endpoint, data, []);
+  static patch(endpoint: string, data?: RequestBody, session?: number): Promise<ApiResponse> {
+    return HttpClientService.exchange(HttpRequestTypes.patch, endpoint, data, [], session);
   }
 
   /** Read at every request, so a new language or API token takes effect at once. */
@@ -334,8 +374,11 @@ export class HttpClientService {
     endpoint: string,
     data: RequestBody | undefined,
     query: [string, QueryValue][],
+    session?: number,
   ): Promise<ApiResponse> {
     const options = await HttpClientService.getBaseOptions();
+    // The token read may already be the next session's: a request of an ended one stays home.
+    if (session !== undefined && SessionGeneration.hasEnded(session)) throw new SessionEndedError();
     const address = buildAddress(options.baseUrl, endpoint, query);
     let reply: RawReply;
     try {

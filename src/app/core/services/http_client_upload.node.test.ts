@@ -6,7 +6,7 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { HttpClientService } from '@/app/core/services/http_client_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
+import { type ApiResponse, HttpRequestTypes, RequestStatus } from '@/app/data/models/api_response';
 
 jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore());
 jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
@@ -119,6 +119,7 @@ async function upload(endpoint: string, bytes = 1024) {
     endpoint,
     requestType: HttpRequestTypes.post,
     data: voucherForm(bytes),
+    read: (reply: ApiResponse) => reply,
     onStart: () => events.push('start'),
     onDone: () => events.push('done'),
   });

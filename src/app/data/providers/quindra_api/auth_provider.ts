@@ -1,10 +1,11 @@
+import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { DeviceInfoService } from '@/app/core/services/device_info_service';
 import { type RequestCallbacks, HttpClientService, type RequestBody } from '@/app/core/services/http_client_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { type ApiResponse, HttpRequestTypes } from '@/app/data/models/api_response';
-import { type JsonObject, asJsonObject, readFlag, readRecord, readTextForm } from '@/app/data/models/json_readers';
+import { type JsonObject, readFlag, readTextForm } from '@/app/data/models/json_readers';
 import { UserModel } from '@/app/data/models/user_model';
 
 import { type ImageFile, buildMultipartForm } from './multipart_form';
@@ -41,26 +42,25 @@ function currentLang(): string | null {
   return TranslationUtil.currentLang || null;
 }
 
-function readUser(response: ApiResponse | undefined): UserModel | undefined {
-  const result = resultObject(response);
-  return result && requiredRecord(result, 'user', UserModel.fromJson);
+function readUser(response: ApiResponse): UserModel {
+  return requiredRecord(resultObject(response), 'user', UserModel.fromJson);
 }
 
-function readResultFlag(response: ApiResponse | undefined, key: string): boolean | undefined {
-  const result = resultObject(response);
-  return result && readFlag(result, key);
+/** A flag of the result; an absent one reads as false, another kind raises. */
+function readResultFlag(response: ApiResponse, key: string): boolean {
+  return readFlag(resultObject(response), key) ?? false;
 }
 
 /** The back end's authentication and profile area. Stateless: create one per call. */
 export class AuthProvider {
-  async login({ email, password, onStart, onDone }: { email: string; password: string } & RequestCallbacks): Promise<UserModel | undefined> {
+  async login({ email, password, ...callbacks }: { email: string; password: string } & RequestCallbacks): Promise<UserModel | undefined> {
     const body: JsonObject = { email, password, ...(await deviceData()) };
-    return AuthProvider.signIn('login', body, { onStart, onDone });
+    return AuthProvider.signIn('login', body, callbacks);
   }
 
-  async socialLogin({ idToken, onStart, onDone }: { idToken: string } & RequestCallbacks): Promise<UserModel | undefined> {
+  async socialLogin({ idToken, ...callbacks }: { idToken: string } & RequestCallbacks): Promise<UserModel | undefined> {
     const body: JsonObject = { id_token: idToken, ...(await deviceData()) };
-    return AuthProvider.signIn('/login/social', body, { onStart, onDone });
+    return AuthProvider.signIn('/login/social', body, callbacks);
   }
 
   async register({
@@ -70,8 +70,7 @@ export class AuthProvider {
     email,
     password,
     avatar,
-    onStart,
-    onDone,
+    ...callbacks
   }: { fullName: string; phone: string; birthDay: string; email: string; password: string; avatar?: ImageFile } & RequestCallbacks): Promise<
     UserModel | undefined
   > {
@@ -92,47 +91,38 @@ export class AuthProvider {
       ['file', avatar],
       ['app_version', device.app_version],
     ]);
-    return AuthProvider.signIn('register', form, { onStart, onDone });
+    return AuthProvider.signIn('register', form, callbacks);
   }
 
-  /** The current member; nothing when the request failed or the reply holds no user. */
+  /** The current member; nothing when the request failed. */
   async getUserData(): Promise<UserModel | undefined> {
-    const response = await HttpClientService.sendRequest({
-      endpoint: 'me',
-      requestType: HttpRequestTypes.get,
-      onStart: noop,
-      onDone: noop,
-    });
-    if (response?.result === undefined || response.result === null) return undefined;
-    return readRecord(asJsonObject(response.result, 'result'), 'user', UserModel.fromJson);
+    return HttpClientService.sendRequest({ endpoint: 'me', requestType: HttpRequestTypes.get, read: readUser, onStart: noop, onDone: noop });
   }
 
   async changePassword({
     oldPassword,
     newPassword,
-    onStart,
-    onDone,
+    ...callbacks
   }: { oldPassword: string; newPassword: string } & RequestCallbacks): Promise<UserModel | undefined> {
-    const response = await HttpClientService.sendRequest({
+    return HttpClientService.sendRequest({
       endpoint: 'me/details/auth',
       requestType: HttpRequestTypes.patch,
       data: { old_password: oldPassword, password: newPassword, password_confirmation: newPassword },
-      onStart,
-      onDone,
+      read: readUser,
+      ...callbacks,
     });
-    return readUser(response);
   }
 
-  /** Sends only the fields given; the wilaya falls back to the current user's. */
+  /** Sends only the fields given; the wilaya falls back to the current user's, the language to the current one. */
   async updateProfile({
     fullName,
     email,
     phone,
     birthDay,
     stateId,
-    onStart,
-    onDone,
-  }: { fullName?: string; email?: string; phone?: string; birthDay?: string; stateId?: number } & RequestCallbacks): Promise<
+    lang,
+    ...callbacks
+  }: { fullName?: string; email?: string; phone?: string; birthDay?: string; stateId?: number; lang?: string } & RequestCallbacks): Promise<
     UserModel | undefined
   > {
     const device = await DeviceInfoService.getDeviceInfo();
@@ -143,86 +133,69 @@ export class AuthProvider {
     if (birthDay !== undefined) body.birthday = birthDay;
     body.wilaya_id = stateId ?? SessionHooks.currentUser()?.wilaya?.id ?? null;
     body.device_id = device.deviceId ?? null;
-    body.lang = currentLang();
-    const response = await HttpClientService.sendRequest({
-      endpoint: 'me/details',
-      requestType: HttpRequestTypes.patch,
-      data: body,
-      onStart,
-      onDone,
-    });
-    return readUser(response);
+    body.lang = lang ?? currentLang();
+    return HttpClientService.sendRequest({ endpoint: 'me/details', requestType: HttpRequestTypes.patch, data: body, read: readUser, ...callbacks });
   }
 
-  async updateProfileAvatar({ avatar, onStart, onDone }: { avatar: ImageFile } & RequestCallbacks): Promise<UserModel | undefined> {
+  async updateProfileAvatar({ avatar, ...callbacks }: { avatar: ImageFile } & RequestCallbacks): Promise<UserModel | undefined> {
     const form = await buildMultipartForm([['file', avatar]]);
-    const response = await HttpClientService.sendRequest({
-      endpoint: 'me/avatar',
-      requestType: HttpRequestTypes.post,
-      data: form,
-      onStart,
-      onDone,
-    });
-    return readUser(response);
+    return HttpClientService.sendRequest({ endpoint: 'me/avatar', requestType: HttpRequestTypes.post, data: form, read: readUser, ...callbacks });
   }
 
-  async deleteAccount({ onStart, onDone }: RequestCallbacks): Promise<boolean | undefined> {
-    const response = await HttpClientService.sendRequest({ endpoint: 'user/delete', requestType: HttpRequestTypes.delete, onStart, onDone });
-    return readResultFlag(response, 'logout');
+  async deleteAccount(callbacks: RequestCallbacks): Promise<boolean | undefined> {
+    return HttpClientService.sendRequest({
+      endpoint: 'user/delete',
+      requestType: HttpRequestTypes.delete,
+      read: (response) => readResultFlag(response, 'logout'),
+      ...callbacks,
+    });
   }
 
   /** Silent on failure (the session ends whatever comes back), except the 401 toast. */
-  async logout({ onStart, onDone }: RequestCallbacks): Promise<boolean | undefined> {
+  async logout(callbacks: RequestCallbacks): Promise<boolean | undefined> {
     const device = await DeviceInfoService.getDeviceInfo();
-    const response = await HttpClientService.sendRequest({
+    return HttpClientService.sendRequest({
       endpoint: 'logout',
       requestType: HttpRequestTypes.post,
       data: { device_id: device.deviceId ?? null },
+      read: (response) => readResultFlag(response, 'logout'),
+      ...callbacks,
       showErrorToast: false,
-      onStart,
-      onDone,
     });
-    return readResultFlag(response, 'logout');
   }
 
-  async resetPassword({ email, onStart, onDone }: { email: string } & RequestCallbacks): Promise<boolean | undefined> {
-    const response = await HttpClientService.sendRequest({
+  async resetPassword({ email, ...callbacks }: { email: string } & RequestCallbacks): Promise<boolean | undefined> {
+    return HttpClientService.sendRequest({
       endpoint: 'password/remind',
       requestType: HttpRequestTypes.post,
       data: { email },
-      onStart,
-      onDone,
+      read: (response) => readResultFlag(response, 'email'),
+      ...callbacks,
     });
-    return readResultFlag(response, 'email');
   }
 
   /**
    * Sign-in, Google sign-in and registration. The API token is stored before `onDone` runs, and
-   * only once the user record has read cleanly: a malformed reply leaves no token behind and
-   * raises after `onDone`.
+   * only once the user record has read cleanly: a malformed reply leaves no token behind. Storing
+   * it starts a new session: whatever is still out for the one before counts no more.
    */
-  private static async signIn(endpoint: string, data: RequestBody, callbacks: RequestCallbacks): Promise<UserModel | undefined> {
-    let read: { user: UserModel } | { error: unknown } | undefined;
-    const response = await HttpClientService.sendRequest({
+  private static signIn(endpoint: string, data: RequestBody, callbacks: RequestCallbacks): Promise<UserModel | undefined> {
+    let token: string | undefined;
+    return HttpClientService.sendRequest({
       endpoint,
       requestType: HttpRequestTypes.post,
       data,
-      onSuccess: async (reply) => {
-        // A null result fails the hook, so the request counts as failed.
-        const result = asJsonObject(reply.result, 'result');
-        try {
-          read = { user: requiredRecord(result, 'user', UserModel.fromJson) };
-        } catch (error) {
-          read = { error };
-          return;
-        }
-        const token = readTextForm(result, 'token');
+      read: (reply) => {
+        const result = resultObject(reply);
+        const user = requiredRecord(result, 'user', UserModel.fromJson);
+        token = readTextForm(result, 'token');
+        return user;
+      },
+      onSuccess: async () => {
+        SessionGeneration.end();
         if (token !== undefined) await LocalStorageService.saveData(StorageKeys.apiToken, DataTypes.string, token);
       },
       ...callbacks,
     });
-    if (!response || read === undefined) return undefined;
-    if ('error' in read) throw read.error;
-    return read.user;
   }
 }

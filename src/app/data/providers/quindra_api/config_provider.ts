@@ -6,28 +6,29 @@ import { JsonKindError, asJsonObject, jsonTextForm, readAny } from '@/app/data/m
 
 /** The back end's configuration records, loaded at start-up. Stateless: create one per call. */
 export class ConfigProvider {
-  /** The first entry of the general infos; an empty list is a malformed reply and raises. */
-  async generalInfo({ onStart, onDone }: RequestCallbacks): Promise<GeneralInfoModel | undefined> {
-    const result = await ConfigProvider.fetchResult('generalInfos', { onStart, onDone });
-    if (result === undefined) return undefined;
-    const infos = readAny(asJsonObject(result, 'result'), 'generalinfo');
-    if (infos === undefined) return undefined;
-    if (!Array.isArray(infos) || infos.length === 0) throw new JsonKindError('generalinfo', 'a list with an entry', infos);
-    return GeneralInfoModel.fromJson(asJsonObject(infos[0], 'generalinfo[0]'));
+  /** The first entry of the general infos; an empty list is a malformed reply. */
+  async generalInfo(callbacks: RequestCallbacks): Promise<GeneralInfoModel | undefined> {
+    return ConfigProvider.fetchResult('generalInfos', callbacks, (result) => {
+      const infos = readAny(asJsonObject(result, 'result'), 'generalinfo');
+      if (!Array.isArray(infos) || infos.length === 0) throw new JsonKindError('generalinfo', 'a list with an entry', infos);
+      return GeneralInfoModel.fromJson(asJsonObject(infos[0], 'generalinfo[0]'));
+    });
   }
 
-  async generalSettings({ onStart, onDone }: RequestCallbacks): Promise<GeneralSettingsModel | undefined> {
-    const result = await ConfigProvider.fetchResult('general_settings', { onStart, onDone });
-    if (result === undefined) return undefined;
-    return GeneralSettingsModel.fromJson(asJsonObject(result, 'result'));
+  async generalSettings(callbacks: RequestCallbacks): Promise<GeneralSettingsModel | undefined> {
+    return ConfigProvider.fetchResult('general_settings', callbacks, (result) => GeneralSettingsModel.fromJson(asJsonObject(result, 'result')));
   }
 
-  /** The reply's "result", or undefined when nothing came back or it is null. */
-  private static async fetchResult(endpoint: string, callbacks: RequestCallbacks): Promise<unknown> {
-    const response = await HttpClientService.sendRequest({ endpoint, requestType: HttpRequestTypes.get, ...callbacks });
-    const result = response?.result ?? null;
-    // Both records are public configuration, so the whole result may go to the console.
-    if (__DEV__) console.log(`general settings:::: ${jsonTextForm(result)}`);
-    return result === null ? undefined : result;
+  private static fetchResult<T extends NonNullable<unknown>>(endpoint: string, callbacks: RequestCallbacks, read: (result: unknown) => T): Promise<T | undefined> {
+    return HttpClientService.sendRequest({
+      endpoint,
+      requestType: HttpRequestTypes.get,
+      read: (response) => {
+        // Both records are public configuration, so the whole result may go to the console.
+        if (__DEV__) console.log(`general settings:::: ${jsonTextForm(response.result ?? null)}`);
+        return read(response.result);
+      },
+      ...callbacks,
+    });
   }
 }

@@ -6,9 +6,12 @@ import { resultObject } from './reply_readers';
 
 /** The home page's sections. Stateless: create one per call. */
 export class HomeProvider {
-  async getHome({ onStart, onDone }: RequestCallbacks): Promise<HomeModel | undefined> {
-    const response = await HttpClientService.sendRequest({ endpoint: 'home', requestType: HttpRequestTypes.get, onStart, onDone });
-    const result = resultObject(response);
-    return result && HomeModel.fromJson(result);
+  async getHome(callbacks: RequestCallbacks): Promise<HomeModel | undefined> {
+    return HttpClientService.sendRequest({
+      endpoint: 'home',
+      requestType: HttpRequestTypes.get,
+      read: (response) => HomeModel.fromJson(resultObject(response)),
+      ...callbacks,
+    });
   }
 }

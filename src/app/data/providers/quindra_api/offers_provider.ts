@@ -4,7 +4,7 @@ import { type JsonObject, readRecord } from '@/app/data/models/json_readers';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { PaginationModel } from '@/app/data/models/pagination_model';
 
-import { resultObject } from './reply_readers';
+import { requiredRecord, resultObject } from './reply_readers';
 
 /** Offers always come with their partner and their card levels. */
 const includes = ['partner', 'cardsOffer'];
@@ -17,16 +17,14 @@ export class OffersProvider {
     page,
     categoryId,
     search,
-    onStart,
-    onDone,
-    showErrorToast,
+    ...callbacks
   }: { page: number; categoryId?: number; search?: string } & RequestCallbacks): Promise<PaginationModel<OfferModel> | undefined> {
     const queryParameters: QueryParameters = {};
     if (categoryId !== undefined) queryParameters['filter[category]'] = categoryId;
     if (search !== undefined) queryParameters['filter[search]'] = search;
     queryParameters.page = page;
     queryParameters['include[]'] = includes;
-    return OffersProvider.fetchOffersPage('offers', queryParameters, { onStart, onDone, showErrorToast });
+    return OffersProvider.fetchOffersPage('offers', queryParameters, callbacks);
   }
 
   /** The partner id and the search are always sent; absent ones as their key alone. */
@@ -34,41 +32,49 @@ export class OffersProvider {
     page,
     partnerId,
     search,
-    onStart,
-    onDone,
-    showErrorToast,
+    ...callbacks
   }: { page: number; partnerId?: number; search?: string } & RequestCallbacks): Promise<PaginationModel<OfferModel> | undefined> {
     const queryParameters: QueryParameters = { partner_id: partnerId, 'filter[search]': search, page, 'include[]': includes };
-    return OffersProvider.fetchOffersPage('partnerOffers', queryParameters, { onStart, onDone, showErrorToast });
+    return OffersProvider.fetchOffersPage('partnerOffers', queryParameters, callbacks);
   }
 
   /** Nothing when the member has rated everything. */
-  async getLatestNotRatedOffer({ onStart, onDone }: RequestCallbacks): Promise<OfferModel | undefined> {
-    const response = await HttpClientService.sendRequest({ endpoint: 'last_offer_not_rated', requestType: HttpRequestTypes.get, onStart, onDone });
-    const result = resultObject(response);
-    if (!result || result.rated === true) return undefined;
-    return readRecord(result, 'offer', OfferModel.fromJson);
+  async getLatestNotRatedOffer(callbacks: RequestCallbacks): Promise<OfferModel | undefined> {
+    const offer = await HttpClientService.sendRequest({
+      endpoint: 'last_offer_not_rated',
+      requestType: HttpRequestTypes.get,
+      read: (response) => {
+        const result = resultObject(response);
+        return result.rated === true ? null : (readRecord(result, 'offer', OfferModel.fromJson) ?? null);
+      },
+      ...callbacks,
+    });
+    return offer ?? undefined;
   }
 
   /** True once the rating is recorded; nothing when the request failed (its toast has shown). */
-  async rateOffer({ offerId, rate, onStart, onDone }: { offerId: number; rate: number } & RequestCallbacks): Promise<true | undefined> {
-    const response = await HttpClientService.sendRequest({
+  async rateOffer({ offerId, rate, ...callbacks }: { offerId: number; rate: number } & RequestCallbacks): Promise<true | undefined> {
+    return HttpClientService.sendRequest({
       endpoint: 'offer/rating',
       requestType: HttpRequestTypes.post,
       data: { offer_id: offerId, rate },
-      onStart,
-      onDone,
+      // Nothing of the reply is read.
+      read: () => true as const,
+      ...callbacks,
     });
-    return response ? true : undefined;
   }
 
-  private static async fetchOffersPage(
+  private static fetchOffersPage(
     endpoint: string,
     queryParameters: QueryParameters,
     callbacks: RequestCallbacks,
   ): Promise<PaginationModel<OfferModel> | undefined> {
-    const response = await HttpClientService.sendRequest({ endpoint, requestType: HttpRequestTypes.get, queryParameters, ...callbacks });
-    const result = resultObject(response);
-    return result && readRecord(result, 'offers', readOffersPage);
+    return HttpClientService.sendRequest({
+      endpoint,
+      requestType: HttpRequestTypes.get,
+      queryParameters,
+      read: (response) => requiredRecord(resultObject(response), 'offers', readOffersPage),
+      ...callbacks,
+    });
   }
 }

@@ -1,14 +1,15 @@
 import { type QueryParameters, type RequestCallbacks, HttpClientService } from '@/app/core/services/http_client_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { HttpRequestTypes } from '@/app/data/models/api_response';
+import { type ApiResponse, HttpRequestTypes } from '@/app/data/models/api_response';
 import { BannerModel } from '@/app/data/models/banner_model';
-import { type JsonObject, readList, readRecord } from '@/app/data/models/json_readers';
+import type { JsonObject } from '@/app/data/models/json_readers';
 import { PaginationModel } from '@/app/data/models/pagination_model';
 import { PartnerModel } from '@/app/data/models/partner_model';
 
-import { resultObject } from './reply_readers';
+import { requiredList, requiredRecord, resultObject } from './reply_readers';
 
 const readPartnersPage = (json: JsonObject): PaginationModel<PartnerModel> => PaginationModel.fromJson(json, PartnerModel.fromJson);
+const readPartners = (response: ApiResponse) => requiredRecord(resultObject(response), 'partners', readPartnersPage);
 
 /** Partners, favourite partners and a partner's banners. Stateless: create one per call. */
 export class PartnersProvider {
@@ -20,8 +21,7 @@ export class PartnersProvider {
     special,
     top,
     newPartner,
-    onStart,
-    onDone,
+    ...callbacks
   }: {
     page: number;
     categoryId?: number;
@@ -41,59 +41,45 @@ export class PartnersProvider {
     const position = SessionHooks.currentPosition();
     const data: JsonObject = position ? { lat: position.latitude, lon: position.longitude } : {};
 
-    const response = await HttpClientService.sendRequest({
-      endpoint: 'partners',
-      requestType: HttpRequestTypes.get,
-      queryParameters,
-      data,
-      onStart,
-      onDone,
-    });
-    const result = resultObject(response);
-    return result && readRecord(result, 'partners', readPartnersPage);
+    return HttpClientService.sendRequest({ endpoint: 'partners', requestType: HttpRequestTypes.get, queryParameters, data, read: readPartners, ...callbacks });
   }
 
-  async getFavoritesPartners({ page, onStart, onDone }: { page: number } & RequestCallbacks): Promise<PaginationModel<PartnerModel> | undefined> {
-    const response = await HttpClientService.sendRequest({
+  async getFavoritesPartners({ page, ...callbacks }: { page: number } & RequestCallbacks): Promise<PaginationModel<PartnerModel> | undefined> {
+    return HttpClientService.sendRequest({
       endpoint: '/user/favorite-partners',
       requestType: HttpRequestTypes.get,
       queryParameters: { page },
-      onStart,
-      onDone,
+      read: readPartners,
+      ...callbacks,
     });
-    const result = resultObject(response);
-    return result && readRecord(result, 'partners', readPartnersPage);
   }
 
   /** An absent partner id still sends its key, alone. */
-  async getPartnerBanners({ partnerId, onStart, onDone }: { partnerId?: number } & RequestCallbacks): Promise<BannerModel[] | undefined> {
-    const response = await HttpClientService.sendRequest({
+  async getPartnerBanners({ partnerId, ...callbacks }: { partnerId?: number } & RequestCallbacks): Promise<BannerModel[] | undefined> {
+    return HttpClientService.sendRequest({
       endpoint: 'banners',
       requestType: HttpRequestTypes.get,
       queryParameters: { 'filter[partner]': partnerId },
-      onStart,
-      onDone,
+      read: (response) => requiredList(resultObject(response), 'banners', BannerModel.fromJson),
+      ...callbacks,
     });
-    const result = resultObject(response);
-    return result && readList(result, 'banners', BannerModel.fromJson);
   }
 
-  async addToFavorite({ partnerId, onStart, onDone }: { partnerId: number } & RequestCallbacks): Promise<PartnerModel | undefined> {
-    return PartnersProvider.changeFavorite('partners/add-favorite', partnerId, { onStart, onDone });
+  async addToFavorite({ partnerId, ...callbacks }: { partnerId: number } & RequestCallbacks): Promise<PartnerModel | undefined> {
+    return PartnersProvider.changeFavorite('partners/add-favorite', partnerId, callbacks);
   }
 
-  async deleteFromFavorite({ partnerId, onStart, onDone }: { partnerId: number } & RequestCallbacks): Promise<PartnerModel | undefined> {
-    return PartnersProvider.changeFavorite('partners/remove-favorite', partnerId, { onStart, onDone });
+  async deleteFromFavorite({ partnerId, ...callbacks }: { partnerId: number } & RequestCallbacks): Promise<PartnerModel | undefined> {
+    return PartnersProvider.changeFavorite('partners/remove-favorite', partnerId, callbacks);
   }
 
-  private static async changeFavorite(endpoint: string, partnerId: number, callbacks: RequestCallbacks): Promise<PartnerModel | undefined> {
-    const response = await HttpClientService.sendRequest({
+  private static changeFavorite(endpoint: string, partnerId: number, callbacks: RequestCallbacks): Promise<PartnerModel | undefined> {
+    return HttpClientService.sendRequest({
       endpoint,
       requestType: HttpRequestTypes.post,
       data: { partner_id: partnerId },
+      read: (response) => requiredRecord(resultObject(response), 'partner', PartnerModel.fromJson),
       ...callbacks,
     });
-    const result = resultObject(response);
-    return result && readRecord(result, 'partner', PartnerModel.fromJson);
   }
 }

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { GeneralSettingsModel } from '@/app/data/models/general_settings_model';
-import { JsonKindError } from '@/app/data/models/json_readers';
 import { UserModel } from '@/app/data/models/user_model';
 
 import { AuthProvider } from './auth_provider';
@@ -61,7 +60,7 @@ describe('AuthProvider.getUserData', () => {
     ['a result without user', { result: {} }],
     ['a null user', { result: { user: null } }],
     ['a null result', { result: null }],
-  ])('yields nothing for %s', async (_case, body) => {
+  ])('yields nothing for %s, a malformed reply', async (_case, body) => {
     reply = { status: 200, body };
     await expect(new AuthProvider().getUserData()).resolves.toBeUndefined();
     expect(requested).toEqual(['GET /api/me']);
@@ -92,20 +91,16 @@ describe('ConfigProvider.generalInfo', () => {
     expect(consoleLines()).toEqual([`general settings:::: ${JSON.stringify({ generalinfo: [info, { id: 'not read' }] })}`]);
   });
 
-  it('raises on an empty list after onDone ran', async () => {
-    reply = { status: 200, body: { result: { generalinfo: [] } } };
-    const { events, ...handlers } = callbacks();
-    await expect(new ConfigProvider().generalInfo(handlers)).rejects.toBeInstanceOf(JsonKindError);
-    expect(events).toEqual(['start', 'done']);
-  });
-
   it.each<[string, number, unknown]>([
+    ['an empty list', 200, { result: { generalinfo: [] } }],
     ['no entry', 200, { result: {} }],
     ['a null entry', 200, { result: { generalinfo: null } }],
     ['a failed request', 503, { message: 'x' }],
-  ])('yields nothing for %s', async (_case, status, body) => {
+  ])('yields nothing for %s, after onDone ran', async (_case, status, body) => {
     reply = { status, body };
-    await expect(new ConfigProvider().generalInfo(callbacks())).resolves.toBeUndefined();
+    const { events, ...handlers } = callbacks();
+    await expect(new ConfigProvider().generalInfo(handlers)).resolves.toBeUndefined();
+    expect(events).toEqual(['start', 'done']);
   });
 });
 
@@ -124,16 +119,16 @@ describe('ConfigProvider.generalSettings', () => {
     expect(consoleLines()).toEqual([`general settings:::: ${JSON.stringify(result)}`]);
   });
 
-  it('writes null to the console and yields nothing when nothing came back', async () => {
-    reply = { status: 500, body: { message: 'down' } };
+  it('writes null to the console and yields nothing when a 200 holds no result', async () => {
+    reply = { status: 200, body: { message: '' } };
     await expect(new ConfigProvider().generalSettings(callbacks())).resolves.toBeUndefined();
     expect(consoleLines()).toEqual(['general settings:::: null']);
   });
 
-  it('raises after onDone when the result is not an object', async () => {
+  it('yields nothing after onDone when the result is not an object', async () => {
     reply = { status: 200, body: { result: [] } };
     const { events, ...handlers } = callbacks();
-    await expect(new ConfigProvider().generalSettings(handlers)).rejects.toBeInstanceOf(JsonKindError);
+    await expect(new ConfigProvider().generalSettings(handlers)).resolves.toBeUndefined();
     expect(events).toEqual(['start', 'done']);
   });
 });

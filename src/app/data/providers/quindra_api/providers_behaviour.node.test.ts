@@ -7,7 +7,6 @@ import { DeviceInfoService } from '@/app/core/services/device_info_service';
 import { StorageKeys } from '@/app/core/services/local_storage_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { DeviceInfoModel } from '@/app/data/models/device_info_model';
-import { JsonKindError } from '@/app/data/models/json_readers';
 import { StateModel } from '@/app/data/models/state_model';
 import { UserModel } from '@/app/data/models/user_model';
 
@@ -150,17 +149,12 @@ describe('sign-in success hook', () => {
     ['a user of the wrong kind', { token: 'api-secret', user: 'amina' }],
     ['a field of the wrong kind inside the user', { token: 'api-secret', user: { id: 'x' } }],
     ['no user', { token: 'api-secret' }],
-  ])('a reply with %s stores no token and raises after onDone', async (_case, result) => {
+    ['a null result', null],
+  ])('a reply with %s fails the request: its toast, no token stored, nothing returned', async (_case, result) => {
     replies['/api/login'] = { status: 200, body: { result } };
     const handlers = callbacks();
-    await expect(signIns[0][2](handlers)).rejects.toBeInstanceOf(JsonKindError);
+    await expect(signIns[0][2](handlers)).resolves.toBeUndefined();
     expect(handlers.seen).toEqual({ events: ['start', 'done'], tokenAtDone: undefined });
-    expect(apiToken()).toBeUndefined();
-  });
-
-  it('a null result fails the request: internet error toast, nothing returned', async () => {
-    replies['/api/login'] = { status: 200, body: { result: null } };
-    await expect(signIns[0][2](callbacks())).resolves.toBeUndefined();
     expect(showErrorToast.mock.calls).toEqual([['internet error message']]);
     expect(apiToken()).toBeUndefined();
   });

@@ -1,11 +1,9 @@
 import type { ApiResponse } from '@/app/data/models/api_response';
 import { type JsonObject, JsonKindError, asJsonObject, readList } from '@/app/data/models/json_readers';
 
-/** The reply's "result" as an object; undefined when nothing came back or it is null. Another kind raises. */
-export function resultObject(response: ApiResponse | undefined): JsonObject | undefined {
-  const result = response?.result;
-  if (result === undefined || result === null) return undefined;
-  return asJsonObject(result, 'result');
+/** A 200's "result" as an object; missing, null or another kind raises: the reply is malformed. */
+export function resultObject(response: ApiResponse): JsonObject {
+  return asJsonObject(response.result, 'result');
 }
 
 /** A record read without a test: missing or null raises like a wrong kind. */

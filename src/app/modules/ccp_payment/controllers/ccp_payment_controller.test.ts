@@ -6,7 +6,6 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { Registry } from '@/app/core/framework/registry';
 import { CardModel } from '@/app/data/models/card_model';
 import { GeneralInfoModel } from '@/app/data/models/general_info_model';
-import { JsonKindError } from '@/app/data/models/json_readers';
 import { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
@@ -89,7 +88,6 @@ describe('CcpPaymentController.upload', () => {
 
   it.each([
     ['a refused upload', undefined],
-    ['a malformed reply', new JsonKindError('id', 'a whole number', 'x')],
   ])('reports %s as a failure and keeps the receipt', async (_case, reply) => {
     const { finish } = pendingUpload();
     const controller = enter();

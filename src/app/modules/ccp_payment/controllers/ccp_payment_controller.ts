@@ -2,14 +2,14 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission, showsOwnResult } from '@/app/core/framework/submission';
 import { ClipboardService } from '@/app/core/services/clipboard_service';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import type { CardModel } from '@/app/data/models/card_model';
 import type { GeneralInfoModel } from '@/app/data/models/general_info_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
+import { reloadHeldCards } from '@/app/modules/my_cards/controllers/my_cards_controller';
 
 export interface CcpPaymentArgs {
   card?: CardModel;
@@ -50,25 +50,25 @@ export class CcpPaymentController extends Controller<'ccp_uploaded_image' | 'ccp
   /**
    * Sends the receipt for the plan. True or false once the back end has answered (the request
    * road has shown its toast for a failure); undefined when nothing was sent, or when the screen
-   * has gone meanwhile and there is no result window to open.
+   * has gone meanwhile and there is no result window to open (a success then shows as a toast).
    */
   async upload(): Promise<boolean | undefined> {
-    return this.uploadSubmission.run(async () => {
+    return this.uploadSubmission.run(async (held) => {
       const file = this.receiptFile;
       if (!file) {
         ToastComponent.showErrorToast(StringsAssetsConstants.receiptUploadImageValidationText);
         return undefined;
       }
-      const subscription = await loadOrFail(() =>
-        new CardsProvider().updateTransferImage({
-          // Without a plan the id travels as an empty field and the back end refuses it.
-          cardId: this.card?.id as number,
-          voucher: { uri: file.uri, name: file.name, type: file.mimeType },
-          ...heldBySubmission,
-        }),
-      );
-      if (this.isClosed) return undefined;
-      return subscription !== undefined;
+      const subscription = await new CardsProvider().updateTransferImage({
+        // Without a plan the id travels as an empty field and the back end refuses it.
+        cardId: this.card?.id as number,
+        voucher: { uri: file.uri, name: file.name, type: file.mimeType },
+        ...held,
+      });
+      if (!subscription) return this.isClosed ? undefined : false;
+      // The receipt is in, screen or not: the held cards gain the pending one, and the bar its colour.
+      reloadHeldCards({ rebuildBar: true });
+      return showsOwnResult(this, StringsAssetsConstants.ccpSubscriptionSuccessMessage) ? true : undefined;
     });
   }
 

@@ -85,7 +85,6 @@ describe('updatePassword', () => {
 
   it.each([
     ['refused', () => jest.spyOn(AuthProvider.prototype, 'changePassword').mockResolvedValue(undefined), false],
-    ['answered with a malformed reply', () => jest.spyOn(AuthProvider.prototype, 'changePassword').mockRejectedValue(new TypeError('"user" is not an object')), true],
   ])('when %s, stays with the passwords typed and can be sent again', async (_case, reply, internetToast) => {
     const change = reply();
     await controller.updatePassword();

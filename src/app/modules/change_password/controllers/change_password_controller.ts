@@ -5,10 +5,9 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import { ValidatorUtil } from '@/app/core/utils/validator_util';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { UserController } from '@/app/app_controllers/user_controller';
 import { Navigation } from '@/app/core/framework/navigation';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -36,15 +35,13 @@ export class ChangePasswordController extends Controller<ChangePasswordRegion> {
   }
 
   async updatePassword(): Promise<void> {
-    await this.passwordChange.run(async () => {
+    await this.passwordChange.run(async (held) => {
       if (!this.formKey.validate()) return;
-      const user = await loadOrFail(() =>
-        new AuthProvider().changePassword({
-          oldPassword: this.oldPasswordController.text,
-          newPassword: this.newPasswordController.text,
-          ...heldBySubmission,
-        }),
-      );
+      const user = await new AuthProvider().changePassword({
+        oldPassword: this.oldPasswordController.text,
+        newPassword: this.newPasswordController.text,
+        ...held,
+      });
       // Refused or failed: the request's toast has shown and the typed passwords stay.
       if (!user) return;
       // The password has changed: the member's record and the word of it count even when the

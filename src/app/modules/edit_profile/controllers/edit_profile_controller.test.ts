@@ -188,7 +188,6 @@ describe('deleteAccount', () => {
 
   it.each([
     ['refused or failed', () => jest.spyOn(AuthProvider.prototype, 'deleteAccount').mockResolvedValue(undefined)],
-    ['answered with a malformed reply', () => jest.spyOn(AuthProvider.prototype, 'deleteAccount').mockRejectedValue(new TypeError('"logout" is not a flag'))],
   ])('keeps the member signed in when %s', async (_case, reply) => {
     reply();
     const controller = new EditProfileController();

@@ -1,10 +1,9 @@
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { ProfileFormController } from '@/app/modules/profile_form/controllers/profile_form_controller';
 import { UserController } from '@/app/app_controllers/user_controller';
 
@@ -40,19 +39,17 @@ export class EditProfileController extends ProfileFormController<EditProfileRegi
   // new record, so the account tab and the next form must show it. The screen has no step of its
   // own to skip but its redraws, which cost nothing once it has closed.
   async updateProfile(): Promise<void> {
-    await this.profileSave.run(async () => {
+    await this.profileSave.run(async (held) => {
       if (!this.formKey.validate()) return;
       const email = this.emailController.text;
-      const user = await loadOrFail(() =>
-        new AuthProvider().updateProfile({
-          fullName: this.fullNameController.text,
-          birthDay: this.birthDayController.text,
-          phone: this.phoneNumber,
-          // An unchanged address is not sent.
-          email: email === Registry.find(UserController).user?.email ? undefined : email,
-          ...heldBySubmission,
-        }),
-      );
+      const user = await new AuthProvider().updateProfile({
+        fullName: this.fullNameController.text,
+        birthDay: this.birthDayController.text,
+        phone: this.phoneNumber,
+        // An unchanged address is not sent.
+        email: email === Registry.find(UserController).user?.email ? undefined : email,
+        ...held,
+      });
       // Refused or failed: the request's toast has shown and everything typed stays.
       if (!user) return;
       void Registry.find(UserController).setUser(user);
@@ -70,8 +67,8 @@ export class EditProfileController extends ProfileFormController<EditProfileRegi
   async updateProfileAvatar(): Promise<void> {
     const avatar = this.pickedAvatarFile;
     if (!avatar) return;
-    await this.avatarUpload.run(async () => {
-      const user = await loadOrFail(() => new AuthProvider().updateProfileAvatar({ avatar, ...heldBySubmission }));
+    await this.avatarUpload.run(async (held) => {
+      const user = await new AuthProvider().updateProfileAvatar({ avatar, ...held });
       // Refused or failed: the picked picture stays shown; picking again retries.
       if (!user) return;
       ToastComponent.showSuccessToast(StringsAssetsConstants.updateProfileAvatarSuccessMessage);
@@ -80,8 +77,8 @@ export class EditProfileController extends ProfileFormController<EditProfileRegi
   }
 
   async deleteAccount(): Promise<void> {
-    await this.deletion.run(async () => {
-      const deleted = await loadOrFail(() => new AuthProvider().deleteAccount(heldBySubmission));
+    await this.deletion.run(async (held) => {
+      const deleted = await new AuthProvider().deleteAccount(held);
       // Only an answered deletion ends the session; a refused or failed one leaves the member
       // signed in, with the request's toast, and the window open to try again or cancel.
       if (deleted === undefined) return;

@@ -1,3 +1,4 @@
+import { WindowStack } from '@/app/core/framework/window_stack';
 import { Registry } from '@/app/core/framework/registry';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
@@ -41,7 +42,7 @@ describe('FavoritesController and a change of language', () => {
     expect(favorites.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
 
     config.changeSelectedAppLang('fr');
-    config.saveAppLang();
+    config.saveAppLang(WindowStack.open(null));
     await new Promise((next) => setTimeout(next, 0));
     expect(favorites.mock.calls.map(([request]) => request.page)).toEqual([1, 2, 1]);
   });

@@ -6,7 +6,6 @@ import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 import { FavoriteFlags } from '@/app/core/services/favorite_flags';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { watchFavoriteChanges } from '@/app/app_controllers/favorite_controller';
 
 export type FavoritesRegion = 'favorites_partners_list';
@@ -20,7 +19,7 @@ export class FavoritesController extends Controller<FavoritesRegion> {
     // A malformed reply counts as a failed page: the request road's toast, the list kept.
     request: (request) =>
       FavoriteFlags.seeding(
-        () => loadOrFail(() => new PartnersProvider().getFavoritesPartners(request)),
+        () => new PartnersProvider().getFavoritesPartners(request),
         (page) => page?.data,
       ),
   });

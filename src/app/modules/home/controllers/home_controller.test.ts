@@ -1,4 +1,3 @@
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { CategoryModel } from '@/app/data/models/category_model';
 import { HomeModel } from '@/app/data/models/home_model';
@@ -130,18 +129,6 @@ describe('HomeController', () => {
     expect(controller.partnersData?.data).toEqual([{ id: 1 }]);
     expect(controller.offers.data?.data).toEqual([{ id: 7 }]);
     expect([controller.offers.page, controller.getOffersLoading, controller.getPartnersLoading]).toEqual([1, false, false]);
-  });
-
-  it('leaves the grid as it was, with the internet error toast, when a page reply is malformed', async () => {
-    const { controller, rebuilt } = startedHome();
-    await pending('offers')[0].finish(pageOf([{ id: 7 }]));
-    controller.onReady();
-    controller.offers.onScroll(90, 100);
-    rebuilt.length = 0;
-    await pending('offers')[1].finish(new TypeError('"id" is not an integer'));
-    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith('internet error message');
-    expect([controller.offers.data?.data, controller.getOffersLoading, controller.offers.page]).toEqual([[{ id: 7 }], false, 1]);
-    expect(rebuilt).toContain('home_offers_list');
   });
 
   it.each([

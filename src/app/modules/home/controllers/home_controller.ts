@@ -8,7 +8,6 @@ import type { PartnerModel } from '@/app/data/models/partner_model';
 import { HomeProvider } from '@/app/data/providers/quindra_api/home_provider';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 
 export type HomeRegion = 'home_sections' | 'home_normal_partners' | 'home_offers_list' | 'home_current_location';
@@ -33,7 +32,7 @@ export class HomeController extends Controller<HomeRegion> {
     onFailure: 'stopPaging',
     request: ({ onStart, onDone }) =>
       FavoriteFlags.seeding(
-        () => loadOrFail(() => new PartnersProvider().getPartners({ page: 1, onStart, onDone })),
+        () => new PartnersProvider().getPartners({ page: 1, onStart, onDone }),
         (page) => page?.data,
       ),
   });
@@ -69,15 +68,13 @@ export class HomeController extends Controller<HomeRegion> {
     const isLatest = this.homeLoads.begin();
     const home = await FavoriteFlags.seeding(
       () =>
-        loadOrFail(() =>
-          new HomeProvider().getHome({
-            onStart: () => this.changeGetHomeLoading(true),
-            // The flag belongs to the newest run.
-            onDone: () => {
-              if (isLatest()) this.changeGetHomeLoading(false, true);
-            },
-          }),
-        ),
+        new HomeProvider().getHome({
+          onStart: () => this.changeGetHomeLoading(true),
+          // The flag belongs to the newest run.
+          onDone: () => {
+            if (isLatest()) this.changeGetHomeLoading(false, true);
+          },
+        }),
       (record) => record?.specialPartners,
     );
     if (this.isClosed || !isLatest()) return;

@@ -1,9 +1,8 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { showRatingWindow } from '@/app/modules/home/views/show_rating_window';
 import { UserController } from '@/app/app_controllers/user_controller';
@@ -43,14 +42,14 @@ export class MainController extends Controller<MainRegion> {
   }
 
   async getLatestNotRatedOffer(): Promise<void> {
-    const offer = await loadOrFail(() => new OffersProvider().getLatestNotRatedOffer({ onStart: noop, onDone: noop }));
+    const offer = await new OffersProvider().getLatestNotRatedOffer({ onStart: noop, onDone: noop });
     if (this.isClosed || !offer) return;
     showRatingWindow(offer, this);
   }
 
   /** A rating asked for while another is being sent is dropped; the reply changes nothing here. */
   async rateOffer(rate: number, offerId: number): Promise<void> {
-    await this.rateSubmission.run(() => loadOrFail(() => new OffersProvider().rateOffer({ offerId, rate, ...heldBySubmission })));
+    await this.rateSubmission.run((held) => new OffersProvider().rateOffer({ offerId, rate, ...held }));
   }
 
   changeCurrentRateValue(value: number): void {

@@ -18,8 +18,8 @@ import { MainController } from '../controllers/main_controller';
 import { MAIN_TABS } from '../main_tabs';
 
 /** Opens an offer's details window over the current screen and returns at once. */
-export function showOfferDetailsWindow(offer: OfferModel): void {
-  BottomSheetComponent.show(<OfferDetailsWindowComponent offer={offer} />);
+export function showOfferDetailsWindow(offer: OfferModel): string {
+  return BottomSheetComponent.show(<OfferDetailsWindowComponent offer={offer} />);
 }
 
 // A hidden tab keeps its layout, and so its scroll position; the browser must not show or hit it.

@@ -1,3 +1,4 @@
+import { WindowStack } from '@/app/core/framework/window_stack';
 import { Registry } from '@/app/core/framework/registry';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
@@ -21,7 +22,7 @@ it('has a saved language reload the home tab inside the shell, and nothing outsi
   const config = Registry.put(ConfigController, new ConfigController(), { permanent: true });
   new MyAccountBinding().dependencies();
 
-  config.saveAppLang();
+  config.saveAppLang(WindowStack.open(null));
   await flush();
   expect(refreshHome).not.toHaveBeenCalled();
 
@@ -29,7 +30,7 @@ it('has a saved language reload the home tab inside the shell, and nothing outsi
     Registry.lazyPut(HomeController, () => new HomeController());
     new MyAccountBinding().dependencies();
   });
-  config.saveAppLang();
+  config.saveAppLang(WindowStack.open(null));
   await flush();
   expect(refreshHome).toHaveBeenCalledTimes(1);
 });

@@ -60,7 +60,8 @@ function LogoutWindow({ controller }: { controller: MyAccountController }) {
 /** Opens the language window with the current language checked. */
 export function showLanguagesListWindow(currentLang: string | undefined): void {
   Registry.find(ConfigController).changeSelectedAppLang(currentLang || 'ar');
-  BottomSheetComponent.show(<ChangeAppLangWindowComponent />);
+  const window = { id: '' };
+  window.id = BottomSheetComponent.show(<ChangeAppLangWindowComponent onSave={() => Registry.find(ConfigController).saveAppLang(window.id)} />);
 }
 
 function MemberBody({ entry }: { entry?: string }) {

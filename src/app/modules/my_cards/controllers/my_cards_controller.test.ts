@@ -1,4 +1,3 @@
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
@@ -80,20 +79,6 @@ describe('the held cards', () => {
     void controller.getMyCardsData();
     await myCards[2].finish(undefined);
     expect([controller.getMyCardsLoading, controller.myCards.map((card) => card.id)]).toEqual([false, [7, 8]]);
-  });
-
-  it('takes a malformed reply as a failed load: one toast, no placeholder left, the list kept', async () => {
-    signIn();
-    const controller = create();
-    await myCards[0].finish([held(7)]);
-    jest.spyOn(CardsProvider.prototype, 'getMyCards').mockImplementation(async ({ onStart, onDone }) => {
-      onStart();
-      onDone();
-      throw new Error('"main" must be true or false');
-    });
-    await controller.getMyCardsData();
-    expect([controller.getMyCardsLoading, controller.myCards.map((card) => card.id)]).toEqual([false, [7]]);
-    expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);
   });
 
   it('gives the bottom bar the cards of the longest-living controller, and nothing once all are gone', async () => {

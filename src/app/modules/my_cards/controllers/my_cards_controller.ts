@@ -3,14 +3,15 @@ import { Controller } from '@/app/core/framework/controller';
 import { LatestLoad } from '@/app/core/framework/latest_load';
 import { PagedList, REFRESH_SPIN_MS } from '@/app/core/framework/paged_list';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { SessionGeneration } from '@/app/core/framework/session_generation';
+import { Submission, showsOwnResult } from '@/app/core/framework/submission';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { BenefitModel } from '@/app/data/models/benefit_model';
 import { jsonText } from '@/app/data/models/json_readers';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
 import type { UserModel } from '@/app/data/models/user_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { rebuildMainBottomNavigationBar } from '@/app/modules/main/controllers/main_controller';
 import { UserController } from '@/app/app_controllers/user_controller';
 
@@ -42,7 +43,7 @@ function installHeldCardsSource(): void {
  * The held cards changed at the back end: every live list reloads, the one the bar reads among
  * them, whether or not the tab that asked is still there.
  */
-function reloadHeldCards({ rebuildBar }: { rebuildBar: boolean }): void {
+export function reloadHeldCards({ rebuildBar }: { rebuildBar: boolean }): void {
   for (const controller of liveControllers) controller.reloadAfterChange(rebuildBar);
 }
 
@@ -73,7 +74,11 @@ export class MyCardsController extends Controller<MyCardsRegion> {
   // Set by a successful set-as-main: the reloaded list rebuilds the bar once more.
   private rebuildBarWithNextList = false;
 
+  private stopClearing?: () => void;
+
   override onInit(): void {
+    // The held cards (and the bar colour read from them) are the ended session's.
+    this.stopClearing = SessionGeneration.onEnd(() => this.changeMyCardsData([]));
     liveControllers.push(this);
     installHeldCardsSource();
     if (currentUser()) void this.getMyCardsData();
@@ -84,6 +89,7 @@ export class MyCardsController extends Controller<MyCardsRegion> {
   }
 
   override onClose(): void {
+    this.stopClearing?.();
     const index = liveControllers.indexOf(this);
     if (index >= 0) liveControllers.splice(index, 1);
     installHeldCardsSource();
@@ -94,15 +100,13 @@ export class MyCardsController extends Controller<MyCardsRegion> {
   /** A call while one runs supersedes it: the older reply is dropped. */
   async getMyCardsData(): Promise<void> {
     const isLatest = this.cardsLoads.begin();
-    const list = await loadOrFail(() =>
-      new CardsProvider().getMyCards({
-        onStart: () => this.changeGetMyCardsLoading(true),
-        // The flag belongs to the newest run.
-        onDone: () => {
-          if (isLatest()) this.changeGetMyCardsLoading(false, true);
-        },
-      }),
-    );
+    const list = await new CardsProvider().getMyCards({
+      onStart: () => this.changeGetMyCardsLoading(true),
+      // The flag belongs to the newest run.
+      onDone: () => {
+        if (isLatest()) this.changeGetMyCardsLoading(false, true);
+      },
+    });
     if (this.isClosed || !isLatest()) return;
     // Serial numbers stay out of a release build's log.
     if (__DEV__) console.log(`my cards::::::: ${list ? jsonText(list.map((card) => card.toJson())) : 'null'}`);
@@ -162,17 +166,17 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   /**
    * True once the card is the main one and this tab is still there; the caller then closes the
-   * window. A reply that finds the tab gone still reloads the held cards and redraws the bar.
+   * window. A reply that finds the tab gone still reloads the held cards, redraws the bar and says so in a toast.
    */
   async setCardAsMain(id: number | undefined): Promise<boolean> {
     if (id === undefined) return false;
-    const done = await this.setMainSubmission.run(async () => {
-      const card = await loadOrFail(() => new CardsProvider().setCardAsMain({ cardId: id, ...heldBySubmission }));
+    const done = await this.setMainSubmission.run(async (held) => {
+      const card = await new CardsProvider().setCardAsMain({ cardId: id, ...held });
       if (!card) return false;
       reloadHeldCards({ rebuildBar: true });
       // Rebuilt now, with the list held before the reload, and again when the new list arrives.
       this.rebuildMainBottomBar();
-      return !this.isClosed;
+      return showsOwnResult(this, StringsAssetsConstants.successfulProcess);
     });
     return done ?? false;
   }
@@ -184,15 +188,15 @@ export class MyCardsController extends Controller<MyCardsRegion> {
 
   /**
    * True once the physical card is disabled and this tab is still there; the caller then closes
-   * both windows. A reply that finds the tab gone still reloads the held cards.
+   * both windows. A reply that finds the tab gone still reloads the held cards and says so in a toast.
    */
   async disablePhysicalCard(id: number | undefined): Promise<boolean> {
     if (id === undefined) return false;
-    const done = await this.disableSubmission.run(async () => {
-      const card = await loadOrFail(() => new CardsProvider().disablePhysicalCard({ physicalCardId: id, ...heldBySubmission }));
+    const done = await this.disableSubmission.run(async (held) => {
+      const card = await new CardsProvider().disablePhysicalCard({ physicalCardId: id, ...held });
       if (!card) return false;
       reloadHeldCards({ rebuildBar: false });
-      return !this.isClosed;
+      return showsOwnResult(this, StringsAssetsConstants.successfulProcess);
     });
     return done ?? false;
   }

@@ -4,9 +4,8 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission, showsOwnResult } from '@/app/core/framework/submission';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import type { CountryModel } from '@/app/data/models/country_model';
 import type { StateModel } from '@/app/data/models/state_model';
 import type { SubscriptionCardModel } from '@/app/data/models/subscription_card_model';
@@ -73,26 +72,23 @@ export class OrderCardForm {
    * the member filled it.
    */
   async orderCard(card: SubscriptionCardModel): Promise<boolean | undefined> {
-    return this.submission.run(async () => {
+    return this.submission.run(async (held) => {
       if (!this.orderCardFormKey.validate()) {
         if (!ToastQueue.isShowing()) ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
         return undefined;
       }
       const fullName = card.card?.type === FAMILY_PLAN_TYPE ? this.fullNameController.text : currentUser()?.fullName;
-      const order = await loadOrFail(() =>
-        new CardsProvider().orderCard({
-          address: this.addressController.text,
-          cardId: card.card?.id,
-          fullName,
-          stateId: this.stateId,
-          zipCode: this.zipCodeController.text,
-          ...heldBySubmission,
-        }),
-      );
-      if (this.owner.isClosed) return undefined;
-      if (!order) return false;
+      const order = await new CardsProvider().orderCard({
+        address: this.addressController.text,
+        cardId: card.card?.id,
+        fullName,
+        stateId: this.stateId,
+        zipCode: this.zipCodeController.text,
+        ...held,
+      });
+      if (!order) return this.owner.isClosed ? undefined : false;
       this.clearOrderCardForm();
-      return true;
+      return showsOwnResult(this.owner, StringsAssetsConstants.orderCardSuccessMessage) ? true : undefined;
     });
   }
 
@@ -127,14 +123,12 @@ export class OrderCardForm {
     if (this.getCountriesLoading && this.countriesLoadOf === opening) return;
     this.countriesLoadOf = opening;
     const isCurrent = () => opening === this.countriesOpening;
-    const list = await loadOrFail(() =>
-      new AddressProvider().getCountries({
-        onStart: () => this.changeGetCountriesLoading(true),
-        onDone: () => {
-          if (isCurrent()) this.changeGetCountriesLoading(false, true);
-        },
-      }),
-    );
+    const list = await new AddressProvider().getCountries({
+      onStart: () => this.changeGetCountriesLoading(true),
+      onDone: () => {
+        if (isCurrent()) this.changeGetCountriesLoading(false, true);
+      },
+    });
     if (this.owner.isClosed || !isCurrent()) return;
     if (list) this.countries = list;
     this.changeCountries(list ?? []);
@@ -175,15 +169,13 @@ export class OrderCardForm {
     this.statesLoadOf = opening;
     // A country picked meanwhile makes the reply another country's.
     const isCurrent = () => opening === this.statesOpening && countryId === this.countryId;
-    const list = await loadOrFail(() =>
-      new AddressProvider().getStates({
-        countryId,
-        onStart: () => this.changeGetStatesLoading(true),
-        onDone: () => {
-          if (opening === this.statesOpening) this.changeGetStatesLoading(false, true);
-        },
-      }),
-    );
+    const list = await new AddressProvider().getStates({
+      countryId,
+      onStart: () => this.changeGetStatesLoading(true),
+      onDone: () => {
+        if (opening === this.statesOpening) this.changeGetStatesLoading(false, true);
+      },
+    });
     if (this.owner.isClosed || !isCurrent()) return;
     if (list) this.states = list;
     this.changeStates(list ?? []);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { CategoryModel } from '@/app/data/models/category_model';
@@ -94,19 +93,6 @@ describe('OffersView', () => {
     showOffers({ search: true });
     await answer(0, offersJson([]));
     expect(screen.getByTestId('offers_grid_empty')).toBeTruthy();
-  });
-
-  it('keeps the grid as it was, with the internet error toast, when a page does not read', async () => {
-    showOffers({ search: true });
-    await answer(0, offersJson([{ id: 1, name: 'First' }], 3));
-    fireEvent.scroll(screen.getByTestId('offers_grid'), {
-      nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1900 }, layoutMeasurement: { height: 926 } },
-    });
-    await answer(1, offersJson([{ id: 2, offerCards: { bestPercentage: 'lots' } }], 3));
-    expect(ToastComponent.showErrorToast).toHaveBeenCalledWith('internet error message');
-    expect(screen.getByTestId('grid_offer_1')).toBeTruthy();
-    expect(screen.queryByTestId('grid_offer_2')).toBeNull();
-    expect(screen.queryAllByTestId('grid_offer_shimmer')).toHaveLength(0);
   });
 
   it('marks the category it was entered with and takes the strip from the home record', async () => {

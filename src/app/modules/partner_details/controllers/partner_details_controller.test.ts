@@ -1,4 +1,3 @@
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
@@ -161,14 +160,13 @@ describe('PartnerDetailsController', () => {
     expect(controller.offers.records).toEqual([]);
   });
 
-  it('a failed or malformed page leaves the offers and the page number as they were', async () => {
+  it('a failed page leaves the offers and the page number as they were', async () => {
     const controller = await opened();
     controller.offers.onScroll(590, 600);
-    await offers.last().finish(new TypeError('"offers" is not an object'));
+    await offers.last().finish(undefined);
     expect(controller.offers.records).toHaveLength(6);
     expect(controller.offers.page).toBe(1);
     expect(controller.offers.isLoading).toBe(false);
-    expect(ToastComponent.showErrorToast).toHaveBeenCalledTimes(1);
   });
 
   it('a pull waits one second, then empties and reloads both the banners and the offers from page 1', async () => {

@@ -13,7 +13,6 @@ import type { OfferModel } from '@/app/data/models/offer_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { OffersProvider } from '@/app/data/providers/quindra_api/offers_provider';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { FavoriteController } from '@/app/app_controllers/favorite_controller';
 import { type AppRouteArgs, AppRoutes } from '@/app/routes/app_routes';
 
@@ -76,13 +75,11 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
   }
 
   async getBannersData(): Promise<void> {
-    const banners = await loadOrFail(() =>
-      new PartnersProvider().getPartnerBanners({
-        partnerId: this.partner?.id,
-        onStart: () => this.changeGetBannersLoading(true),
-        onDone: () => this.changeGetBannersLoading(false),
-      }),
-    );
+    const banners = await new PartnersProvider().getPartnerBanners({
+      partnerId: this.partner?.id,
+      onStart: () => this.changeGetBannersLoading(true),
+      onDone: () => this.changeGetBannersLoading(false),
+    });
     if (this.isClosed || !banners) return;
     this.changeBannersData(banners);
   }

@@ -277,7 +277,6 @@ describe('PartnersController', () => {
   describe('a failed page', () => {
     it.each([
       ['a failed request', undefined],
-      ['a malformed reply', new TypeError('"partners" is not an object')],
     ])('%s keeps the partners and stops paging until a reload', async (_name, reply) => {
       const controller = await entered(pageOf([1, 2, 3], 3));
       controller.partners.onScroll(900, 1000);

@@ -7,7 +7,6 @@ import type { CategoryModel } from '@/app/data/models/category_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { PartnersProvider } from '@/app/data/providers/quindra_api/partners_provider';
 import { ConfigController } from '@/app/app_controllers/config_controller';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { FavoriteFlags } from '@/app/core/services/favorite_flags';
 
 import { homeCategories } from '../home_categories';
@@ -67,14 +66,12 @@ export class PartnersController extends Controller<PartnersRegion> {
       // A malformed reply counts as a failed page: the request road's toast, the list kept.
       FavoriteFlags.seeding(
         () =>
-          loadOrFail(() =>
-            new PartnersProvider().getPartners({
-              ...request,
-              search: this.searchController.text,
-              categoryId: this.selectedCategoryId,
-              ...filterFlags(this.selectedFilter),
-            }),
-          ),
+          new PartnersProvider().getPartners({
+            ...request,
+            search: this.searchController.text,
+            categoryId: this.selectedCategoryId,
+            ...filterFlags(this.selectedFilter),
+          }),
         (page) => page?.data,
       ),
   });

@@ -1,10 +1,7 @@
-import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
-import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { WindowStack } from '@/app/core/framework/window_stack';
-import { type RequestCallbacks, HttpClientService } from '@/app/core/services/http_client_service';
-import { ApiResponse, RequestStatus } from '@/app/data/models/api_response';
+import { type RequestCallbacks } from '@/app/core/services/http_client_service';
 import { CountryModel } from '@/app/data/models/country_model';
 import { StateModel } from '@/app/data/models/state_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -136,44 +133,6 @@ describe('wilayas', () => {
   });
 });
 
-describe('a reply whose result has the wrong kind', () => {
-  /** The real providers over a request road that answers 200 with `result`. */
-  function answer(result: unknown): void {
-    jest.spyOn(HttpClientService, 'sendRequest').mockImplementation(async ({ onStart, onDone }) => {
-      onStart();
-      onDone();
-      return new ApiResponse({ statusCode: 200, result, requestStatus: RequestStatus.success });
-    });
-  }
-
-  it.each([
-    {
-      load: 'countries',
-      result: { countries: 'Algeria' },
-      run: (controller: PickAddressController) => controller.getCountries(),
-      shown: (controller: PickAddressController) => [controller.shownCountries, controller.getCountriesLoading],
-      region: 'pick_address_countries',
-    },
-    {
-      load: 'wilayas',
-      result: [{ id: 'sixteen' }],
-      run: (controller: PickAddressController) => controller.getStatesData(4),
-      shown: (controller: PickAddressController) => [controller.shownStates, controller.getStatesLoading],
-      region: 'pick_address_states',
-    },
-  ])('ends the $load load with the toast and a redrawn empty list', async ({ result, run, shown, region }) => {
-    answer(result);
-    const toast = jest.spyOn(ToastComponent, 'showErrorToast').mockImplementation(() => undefined);
-    const controller = new PickAddressController();
-    const update = jest.spyOn(controller, 'update');
-    await expect(run(controller)).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(StringsAssetsConstants.internetErrorMessage);
-    expect(shown(controller)).toEqual([[], false]);
-    // The last redraw comes after the flag dropped, so the placeholders go.
-    expect(update).toHaveBeenLastCalledWith([region]);
-  });
-});
-
 describe('updateProfile', () => {
   const user = UserModel.fromJson({ id: 3, status: 'Active', wilaya: { id: 16, name: 'Alger' } });
 
@@ -184,7 +143,7 @@ describe('updateProfile', () => {
     ToastQueue.show(null);
     controller.changeStateId(16);
     await controller.updateProfile();
-    expect(update.mock.calls[0][0]).toEqual({ stateId: 16, onStart: expect.any(Function), onDone: expect.any(Function) });
+    expect(update.mock.calls[0][0]).toEqual({ stateId: 16, onStart: expect.any(Function), onDone: expect.any(Function), session: expect.any(Number) });
     expect(WindowStack.isEmpty()).toBe(true);
     expect(ToastQueue.isShowing()).toBe(true);
     expect(session.setUser).toHaveBeenCalledWith(user);

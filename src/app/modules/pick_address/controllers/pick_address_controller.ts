@@ -1,8 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import { WindowStack } from '@/app/core/framework/window_stack';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import type { CountryModel } from '@/app/data/models/country_model';
 import type { StateModel } from '@/app/data/models/state_model';
 import { AddressProvider } from '@/app/data/providers/quindra_api/address_provider';
@@ -51,12 +50,10 @@ export class PickAddressController extends Controller<PickAddressRegion> {
     if (this.getCountriesLoading) return;
     this.changeGetCountriesLoading(true);
     // A malformed reply counts as a failed load: its toast, and the list leaves its placeholders.
-    const countries = await loadOrFail(() =>
-      new AddressProvider().getCountries({
-        onStart: () => this.changeGetCountriesLoading(true),
-        onDone: () => this.changeGetCountriesLoading(false, true),
-      }),
-    );
+    const countries = await new AddressProvider().getCountries({
+      onStart: () => this.changeGetCountriesLoading(true),
+      onDone: () => this.changeGetCountriesLoading(false, true),
+    });
     if (this.isClosed) return;
     if (!countries) {
       this.changeCountries([]);
@@ -73,17 +70,15 @@ export class PickAddressController extends Controller<PickAddressRegion> {
     // Another country's wilayas must not turn up in this one's search.
     this.states = [];
     this.changeGetStatesLoading(true);
-    const states = await loadOrFail(() =>
-      new AddressProvider().getStates({
-        countryId,
-        onStart: () => {
-          if (load === this.statesLoad) this.changeGetStatesLoading(true);
-        },
-        onDone: () => {
-          if (load === this.statesLoad) this.changeGetStatesLoading(false, true);
-        },
-      }),
-    );
+    const states = await new AddressProvider().getStates({
+      countryId,
+      onStart: () => {
+        if (load === this.statesLoad) this.changeGetStatesLoading(true);
+      },
+      onDone: () => {
+        if (load === this.statesLoad) this.changeGetStatesLoading(false, true);
+      },
+    });
     if (this.isClosed || load !== this.statesLoad) return;
     if (!states) {
       this.changeStates([]);
@@ -128,8 +123,8 @@ export class PickAddressController extends Controller<PickAddressRegion> {
 
   async updateProfile(): Promise<void> {
     // Held until the session routing has run.
-    await this.wilayaSave.run(async () => {
-      const user = await loadOrFail(() => new AuthProvider().updateProfile({ stateId: this.stateId, ...heldBySubmission }));
+    await this.wilayaSave.run(async (held) => {
+      const user = await new AuthProvider().updateProfile({ stateId: this.stateId, ...held });
       // Nothing: the request's toast has shown; the window stays open with the choice.
       if (!user) return;
       // The wilaya is saved: the member's record takes it whether or not the screen is still open.

@@ -3,7 +3,7 @@ import { TextEditingController } from '@/app/core/components/inputs/text_editing
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import { Navigation } from '@/app/core/framework/navigation';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -19,10 +19,10 @@ export class ResetPasswordController extends Controller<'reset_password_button'>
   }
 
   async resetPassword(): Promise<void> {
-    await this.reminder.run(async () => {
+    await this.reminder.run(async (held) => {
       // The field shows its own error; no toast.
       if (!this.formKey.validate()) return;
-      const sent = await new AuthProvider().resetPassword({ email: this.emailController.text, ...heldBySubmission });
+      const sent = await new AuthProvider().resetPassword({ email: this.emailController.text, ...held });
       // Nothing: the request's toast has shown and the e-mail stays for another try.
       if (sent === undefined) return;
       // An answered reminder, whatever its flag: the e-mail has gone out, so the member is told

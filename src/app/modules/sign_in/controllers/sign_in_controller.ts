@@ -5,7 +5,8 @@ import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { type HeldCallbacks, Submission } from '@/app/core/framework/submission';
+import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { FirebaseAuthenticationService } from '@/app/core/services/firebase_authentication_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
@@ -35,26 +36,26 @@ export class SignInController extends Controller<SignInRegion> {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   isPasswordHidden = true;
-  // Each held until the session routing has run, so a button does not come back between the reply
-  // and the move.
-  private readonly emailSubmission = new Submission(() => this.update(['sign_in_with_email_button']));
-  private readonly googleSubmission = new Submission(() => this.update(['sign_in_with_google_button']));
-  private readonly guestSubmission = new Submission(() => this.update(['guest_login_button']));
+  // One guard for the three ways in: a slow sign-in and a guest entry would each start a session.
+  // Held until the session routing has run, so a button does not come back between the reply and
+  // the move.
+  private readonly submission = new Submission(() => this.update(['sign_in_with_email_button', 'sign_in_with_google_button', 'guest_login_button']));
+  private way?: 'email' | 'google' | 'guest';
 
   get signInWithEmailLoading(): boolean {
-    return this.emailSubmission.running;
+    return this.isRunning('email');
   }
 
   get signInWithGoogleLoading(): boolean {
-    return this.googleSubmission.running;
+    return this.isRunning('google');
   }
 
   get guestLoginLoading(): boolean {
-    return this.guestSubmission.running;
+    return this.isRunning('guest');
   }
 
   async signInWithEmail(): Promise<void> {
-    await this.emailSubmission.run(async () => {
+    await this.signIn('email', async (held) => {
       if (!this.formKey.validate()) {
         // One message is enough while another is still on screen.
         if (!ToastQueue.isShowing()) ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
@@ -63,7 +64,7 @@ export class SignInController extends Controller<SignInRegion> {
       const user = await new AuthProvider().login({
         email: this.emailController.text,
         password: this.passwordController.text,
-        ...heldBySubmission,
+        ...held,
       });
       // The token is stored: the session starts even when the screen has gone meanwhile.
       await signInSuccessStep(user);
@@ -72,29 +73,41 @@ export class SignInController extends Controller<SignInRegion> {
 
   async signInWithGoogle(): Promise<void> {
     // Held over the whole flow (sign-out, chooser, back-end request), so no tap starts a second one.
-    await this.googleSubmission.run(async () => {
+    await this.signIn('google', async (held) => {
       const service = new FirebaseAuthenticationService();
       // Without it the chooser would pick the last account silently.
       await service.signOut();
-      const credential = await service.googleAuthentication(heldBySubmission);
+      const credential = await service.googleAuthentication(held);
       // Nothing has reached the back end yet: a screen that has gone stops here.
       if (this.isClosed || !credential) return;
       const idToken = await readIdToken(credential);
       if (this.isClosed || idToken === undefined) return;
-      const user = await new AuthProvider().socialLogin({ idToken, ...heldBySubmission });
+      const user = await new AuthProvider().socialLogin({ idToken, ...held });
       await signInSuccessStep(user);
     });
   }
 
   async continueAsGuest(): Promise<void> {
-    await this.guestSubmission.run(async () => {
-      await new FirebaseAuthenticationService().anonymousAuthentication(heldBySubmission);
+    await this.signIn('guest', async (held) => {
+      await new FirebaseAuthenticationService().anonymousAuthentication(held);
       // A failed anonymous sign-in has shown its toast; the guest session starts all the same.
+      // It is a session of its own: what is still out for the one before counts no more.
+      SessionGeneration.end();
       const session = Registry.find(UserController);
       await session.setUser(undefined);
       await LocalStorageService.saveData(StorageKeys.guestMode, DataTypes.bool, true);
       await session.initialize();
     });
+  }
+
+  private isRunning(way: 'email' | 'google' | 'guest'): boolean {
+    return this.submission.running && this.way === way;
+  }
+
+  private async signIn(way: 'email' | 'google' | 'guest', work: (held: HeldCallbacks) => Promise<void>): Promise<void> {
+    if (this.submission.running) return;
+    this.way = way;
+    await this.submission.run(work);
   }
 
   changePasswordVisibility(): void {

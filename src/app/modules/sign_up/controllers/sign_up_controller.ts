@@ -2,7 +2,7 @@ import { FocusNode } from '@/app/core/components/inputs/focus_node';
 import { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { Submission, heldBySubmission } from '@/app/core/framework/submission';
+import { Submission } from '@/app/core/framework/submission';
 import type { PickedImageFile } from '@/app/core/services/image_picker_service';
 import { AuthProvider } from '@/app/data/providers/quindra_api/auth_provider';
 import { ProfileFormController } from '@/app/modules/profile_form/controllers/profile_form_controller';
@@ -25,7 +25,7 @@ export class SignUpController extends ProfileFormController<SignUpRegion> {
 
   async register(): Promise<void> {
     // Held until the session routing has run, so a second tap never sends a second registration.
-    await this.registration.run(async () => {
+    await this.registration.run(async (held) => {
       if (!this.formKey.validate()) {
         ToastComponent.showErrorToast(StringsAssetsConstants.validatorDefaultErrorMessage);
         return;
@@ -42,7 +42,7 @@ export class SignUpController extends ProfileFormController<SignUpRegion> {
         email: this.emailController.text,
         password: this.passwordController.text,
         avatar: avatar && { uri: avatar.uri, name: avatar.name, type: avatar.mimeType },
-        ...heldBySubmission,
+        ...held,
       });
       // The token is stored: the new member's session starts even when the screen has gone.
       await signInSuccessStep(user);

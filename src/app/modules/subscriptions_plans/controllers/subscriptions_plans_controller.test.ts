@@ -2,7 +2,6 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { CardModel } from '@/app/data/models/card_model';
-import { JsonKindError } from '@/app/data/models/json_readers';
 import { UserModel } from '@/app/data/models/user_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
 import { UserController } from '@/app/app_controllers/user_controller';
@@ -75,7 +74,6 @@ describe('SubscriptionsPlansController loading the plans', () => {
 
   it.each([
     ['a failed request', undefined],
-    ['a malformed reply', new JsonKindError('price', 'a whole number', '1500')],
   ])('leaves the loading state for the empty one after %s', async (_case, outcome) => {
     const calls = pendingPlans();
     const { controller, updates } = start(member());

@@ -4,7 +4,6 @@ import { Registry } from '@/app/core/framework/registry';
 import { Submission } from '@/app/core/framework/submission';
 import type { CardModel } from '@/app/data/models/card_model';
 import { CardsProvider } from '@/app/data/providers/quindra_api/cards_provider';
-import { loadOrFail } from '@/app/core/services/load_or_fail';
 import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
@@ -28,12 +27,10 @@ export class SubscriptionsPlansController extends Controller<'cards_section' | '
   async getCardsData(): Promise<void> {
     if (this.getCardsLoading) return;
     // A malformed reply counts as a failed load: the screen must still leave its placeholders.
-    const cards = await loadOrFail(() =>
-      new CardsProvider().getCards({
-        onStart: () => this.changeGetCardsLoading(true),
-        onDone: () => this.changeGetCardsLoading(false, true),
-      }),
-    );
+    const cards = await new CardsProvider().getCards({
+      onStart: () => this.changeGetCardsLoading(true),
+      onDone: () => this.changeGetCardsLoading(false, true),
+    });
     if (this.isClosed) return;
     if (cards) this.changeCardsData(cards);
     else this.update(['cards_section']);

@@ -25,7 +25,7 @@ export function languageName(code: string): string {
 }
 
 /** Picks the app's language; nothing changes until "save". */
-export function ChangeAppLangWindowComponent() {
+export function ChangeAppLangWindowComponent({ onSave }: { onSave: () => void }) {
   const theme = useAppTheme();
   const config = Registry.find(ConfigController);
   return (
@@ -53,7 +53,7 @@ export function ChangeAppLangWindowComponent() {
         </Region>
         <View style={{ height: h(15) }} />
         <Region of={config} id="profile_app_lang_window_Button">
-          {() => <PrimaryButtonComponent text={StringsAssetsConstants.save} onPressed={() => config.saveAppLang()} testID="change_lang_save" />}
+          {() => <PrimaryButtonComponent text={StringsAssetsConstants.save} onPressed={onSave} testID="change_lang_save" />}
         </Region>
         <View style={{ height: h(10) }} />
       </View>
