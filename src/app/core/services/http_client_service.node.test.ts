@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { SessionGeneration } from '@/app/core/framework/session_generation';
 import { AppSettings } from '@/app/core/services/app_settings';
-import { HttpClientService, type SendRequestOptions } from '@/app/core/services/http_client_service';
+import { HttpClientService, type ReadValue, type ReplyReader, type SendRequestOptions } from '@/app/core/services/http_client_service';
 import { DataTypes, LocalStorageService, StorageKeys } from '@/app/core/services/local_storage_service';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
@@ -64,6 +64,8 @@ let server: http.Server;
 let base: string;
 let closedPortBase: string;
 const hanging: http.ServerResponse[] = [];
+/** The paths that reached the server, in order. */
+const received: string[] = [];
 
 beforeAll(async () => {
 
@@ -72,6 +74,7 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const path = (request.url ?? '').split('?')[0];
+      received.push(path);
       if (path === '/api/hang') {
         hanging.push(response);
         return;
@@ -109,6 +112,7 @@ beforeEach(() => {
   LocalStorageService.deleteData(StorageKeys.apiToken);
   showErrorToast.mockReset();
   SessionHooks.setSessionEnder(undefined);
+  SessionGeneration.reset();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -117,11 +121,11 @@ afterEach(() => logSpy.mockRestore());
 const whole = (response: ApiResponse) => response;
 
 /** Runs a request and records the order of the callbacks. */
-async function send(options: Partial<SendRequestOptions> & { endpoint: string }) {
+async function send<T extends ReadValue = ApiResponse>(options: Partial<SendRequestOptions<T>> & { endpoint: string }) {
   const events: string[] = [];
   const response = await HttpClientService.sendRequest({
     requestType: HttpRequestTypes.get,
-    read: whole,
+    read: whole as unknown as ReplyReader<T>,
     onStart: () => events.push('start'),
     onDone: () => events.push('done'),
     ...options,
@@ -259,6 +263,58 @@ describe('success', () => {
   it('yields a response without result when the reply has none', async () => {
     const { response } = await send({ endpoint: 'no-result' });
     expect(response).toMatchObject({ statusCode: 200, result: undefined });
+  });
+});
+
+describe('a request of an ended session', () => {
+  it.each([
+    ['a success', 'ok'],
+    ['a 401', 'unauthorised'],
+    ['a failure', 'broken'],
+  ])('yields nothing for %s, runs no reader or hook, shows nothing, ends nothing, and still ends once', async (_case, endpoint) => {
+    const endSession = installSessionEnder();
+    const steps: string[] = [];
+    const { response, events } = await send({
+      endpoint,
+      // The member logs out while the request is out.
+      onStart: () => SessionGeneration.end(),
+      read: (reply) => {
+        steps.push('read');
+        return reply;
+      },
+      onSuccess: async () => void steps.push('hook'),
+    });
+    expect([response, events, steps, showErrorToast.mock.calls, endSession.mock.calls]).toEqual([undefined, ['done'], [], [], []]);
+  });
+
+  it('is not sent when its submission began in a session that has ended', async () => {
+    await LocalStorageService.saveData(StorageKeys.apiToken, DataTypes.string, 'token-of-the-next-member');
+    const submissionSession = SessionGeneration.current();
+    SessionGeneration.end();
+    received.length = 0;
+    const { response, events } = await send({ endpoint: 'me', session: submissionSession });
+    expect([response, events, received, showErrorToast.mock.calls]).toEqual([undefined, ['start', 'done'], [], []]);
+    // The same request in the current session goes out.
+    await send({ endpoint: 'me', session: SessionGeneration.current() });
+    expect(received).toEqual(['/api/me']);
+  });
+});
+
+describe('a malformed success', () => {
+  it.each([
+    ['no result', 'no-result'],
+    ['a result of the wrong kind', 'ok'],
+  ])('with %s is a failure: the toast once, nothing yielded, onDone once, no hook', async (_case, endpoint) => {
+    const hook = jest.fn(async () => {});
+    const { response, events } = await send({
+      endpoint,
+      read: (reply) => {
+        if (typeof reply.result !== 'string') throw new TypeError('"result" should be a text');
+        return reply.result;
+      },
+      onSuccess: hook,
+    });
+    expect([response, events, showErrorToast.mock.calls, hook.mock.calls]).toEqual([undefined, ['start', 'done'], [['internet error message']], []]);
   });
 });
 

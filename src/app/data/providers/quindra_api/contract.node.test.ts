@@ -40,6 +40,7 @@ import { PartnersProvider } from './partners_provider';
 
 jest.mock('expo-secure-store', () => require('@/../test/request_road_fakes').memorySecureStore());
 jest.mock('@/app/core/components/pop_ups/toast_component', () => require('@/../test/request_road_fakes').toastModule());
+jest.mock('@/app/core/constants/strings_assets_constants', () => require('@/../test/request_road_fakes').stringsModule());
 jest.mock('@/app/core/utils/translation_util', () => require('@/../test/request_road_fakes').translationModule());
 jest.mock('@/app/core/services/device_info_service', () => require('@/../test/request_road_fakes').deviceInfoModule());
 // Node's FormData takes Blobs, as the browser's does.
@@ -552,5 +553,46 @@ describe('every operation against the stand-in back end', () => {
     expect(showErrorToast.mock.calls).toEqual([]);
     expect(await requestLog()).toEqual([{ method: row.method, path: row.path, queryString: row.queryString, bodyKeys: row.bodyKeys }]);
     row.check(result);
+  });
+});
+
+async function inject(method: string, path: string, body: unknown): Promise<void> {
+  await fetch(`${standInOrigin}/__test/inject`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, status: 200, body, times: 1 }),
+  });
+}
+
+// Operations that read nothing of a 200, or for which nothing is an answer; and the one whose
+// failures are silent.
+const readsNothing = new Set(['OffersProvider.rateOffer']);
+const nothingIsAnAnswer = new Set(['OffersProvider.getLatestNotRatedOffer']);
+const silent = new Set(['AuthProvider.logout']);
+
+describe('a malformed success, for every operation', () => {
+  const malformed: [string, unknown][] = [
+    ['no result', { message: 'ok' }],
+    ['a null result', { message: 'ok', result: null }],
+    ['a result of the wrong kind', { message: 'ok', result: 'text' }],
+    ['a result whose entries have the wrong kinds', { message: 'ok', result: { user: 7, partners: 7, partner: 7, offers: 7, offer: 7, banners: 7, notification: 7, cards: 7, subscription_cards: 7, benefits: 7, subscription_card: 7, order: 7, countries: 7, generalinfo: 7, logout: 7, email: 7, version: 7, token: 7 } }],
+  ];
+  const cases = rows.flatMap(([operation, row]) => malformed.map(([shape, body]): [string, string, Row, unknown] => [operation, shape, row, body]));
+
+  it.each(cases)('%s with %s fails once, with its toast, and yields nothing', async (operation, shape, row, body) => {
+    await row.before?.();
+    await inject(row.method, row.path, body);
+    showErrorToast.mockClear();
+    secureStore.delete(StorageKeys.apiToken);
+    const answered = await row.call();
+    const stateless = readsNothing.has(operation) || (nothingIsAnAnswer.has(operation) && shape !== 'a result of the wrong kind' && shape !== 'a result whose entries have the wrong kinds');
+    if (stateless) {
+      expect(showErrorToast).not.toHaveBeenCalled();
+      return;
+    }
+    expect(answered).toBeUndefined();
+    expect(showErrorToast.mock.calls).toEqual(silent.has(operation) ? [] : [['internet error message']]);
+    // A sign-in's token is stored only from a clean reply.
+    expect(secureStore.get(StorageKeys.apiToken)).toBeUndefined();
   });
 });

@@ -38,12 +38,13 @@ export class OffersProvider {
     return OffersProvider.fetchOffersPage('partnerOffers', queryParameters, callbacks);
   }
 
-  /** Nothing when the member has rated everything. */
+  /** Nothing when the member has rated everything, which a reply without result also says. */
   async getLatestNotRatedOffer(callbacks: RequestCallbacks): Promise<OfferModel | undefined> {
     const offer = await HttpClientService.sendRequest({
       endpoint: 'last_offer_not_rated',
       requestType: HttpRequestTypes.get,
       read: (response) => {
+        if (response.result === undefined || response.result === null) return null;
         const result = resultObject(response);
         return result.rated === true ? null : (readRecord(result, 'offer', OfferModel.fromJson) ?? null);
       },
