@@ -11,10 +11,11 @@ import { SessionGeneration } from './session_generation';
  * spinner); the owner's `update` does nothing once the screen has closed, so a late release costs
  * nothing.
  *
- * A reply that lands after the screen has closed still counts: what it did to the member's session
- * and data is applied by the work all the same (the user record, the sign-in step and its routing,
- * held cards, favourites, the success toast). Only the closed screen's own steps (closing itself,
- * opening a result window, its redraws) check `owner.isClosed` after each await.
+ * A reply that lands after the screen has closed, in the session the run began in, still counts:
+ * what it did to the member's session and data is applied by the work all the same (the user
+ * record, the sign-in step and its routing, held cards, favourites, the success toast). Only the
+ * closed screen's own steps (closing itself, opening a result window, its redraws) check
+ * `owner.isClosed` after each await. A reply of an ended session yields nothing to the work.
  */
 export class Submission {
   private inFlight = false;
