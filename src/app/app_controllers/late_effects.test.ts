@@ -351,3 +351,80 @@ describe.each(rows)('a late $name', (row) => {
     }
   });
 });
+
+// In the same session, a success whose screen has closed meanwhile still tells the member.
+interface ClosedRow {
+  name: string;
+  start(): Promise<{ endpoint: string; result: unknown; screen: { dispose(): void }; outcome: Promise<unknown> }>;
+  toast: string;
+  /** Requests the success sends once in, as "method endpoint". */
+  reloads: string[];
+}
+
+const closedRows: ClosedRow[] = [
+  {
+    name: 'postal-account upload',
+    start: async () => {
+      await cardsTab();
+      const screen = new CcpPaymentController({ card: CardModel.fromJson({ id: 4 }) });
+      screen.changeFile(picture);
+      return { endpoint: 'subscriptionCards', result: { subscription_card: heldCard }, screen, outcome: screen.upload() };
+    },
+    toast: StringsAssetsConstants.ccpSubscriptionSuccessMessage,
+    reloads: ['get subscriptionCards'],
+  },
+  {
+    name: 'card order',
+    start: async () => {
+      await cardsTab();
+      // A lone cards entry over the shell's tab, left while its order is out.
+      const screen = new MyCardsController();
+      Registry.runAsOwner('my-cards-2', () => void Registry.put(MyCardsController, screen));
+      await settle();
+      await pending('subscriptionCards').answer({ subscription_cards: { data: [heldCard] } });
+      const outcome = screen.order.orderCard(SubscriptionCardModel.fromJson(heldCard));
+      return { endpoint: 'cardOrders', result: { order: { id: 3, card_id: 4 } }, screen, outcome };
+    },
+    toast: StringsAssetsConstants.orderCardSuccessMessage,
+    reloads: [],
+  },
+  {
+    name: 'set as main',
+    start: async () => {
+      await cardsTab();
+      const screen = new MyCardsController();
+      Registry.runAsOwner('my-cards-2', () => void Registry.put(MyCardsController, screen));
+      await settle();
+      await pending('subscriptionCards').answer({ subscription_cards: { data: [heldCard] } });
+      return { endpoint: 'subscriptionCards/setMain/9', result: { subscription_card: heldCard }, screen, outcome: screen.setCardAsMain(9) };
+    },
+    toast: StringsAssetsConstants.successfulProcess,
+    // The shell's tab, which the bar reads, reloads.
+    reloads: ['get subscriptionCards'],
+  },
+  {
+    name: 'wilaya',
+    start: async () => {
+      const screen = new PickAddressController();
+      screen.changeStateId(31);
+      return { endpoint: 'me/details', result: { user: { ...memberJson, wilaya: { id: 31, name: 'Oran' } } }, screen, outcome: screen.updateProfile() };
+    },
+    toast: StringsAssetsConstants.successfulProcess,
+    reloads: [],
+  },
+];
+
+describe.each(closedRows)('a $name that lands after its screen closed', (row) => {
+  it('shows its success message as a toast and reloads what it changed', async () => {
+    const { endpoint, result, screen, outcome } = await row.start();
+    await settle();
+    const request = pending(endpoint);
+    screen.dispose();
+    const sent = exchanges.length;
+    await request.answer(result);
+    await outcome;
+    expect(successToasts()).toEqual([row.toast]);
+    expect(sentAfter(sent)).toEqual(row.reloads);
+    expect(ToastComponent.showErrorToast).not.toHaveBeenCalled();
+  });
+});

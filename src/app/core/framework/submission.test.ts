@@ -1,4 +1,7 @@
-import { Submission } from './submission';
+import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
+
+import { SessionGeneration } from './session_generation';
+import { Submission, showsOwnResult } from './submission';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -46,5 +49,32 @@ describe('Submission', () => {
     await expect(run).rejects.toThrow('malformed');
     expect(submission.running).toBe(false);
     await expect(submission.run(async () => 1)).resolves.toBe(1);
+  });
+});
+
+describe('Submission and the session', () => {
+  it('hands its work the session the run began in, though that one ends while the run goes on', async () => {
+    SessionGeneration.reset();
+    const submission = new Submission();
+    const seen: number[] = [];
+    await submission.run(async (held) => {
+      seen.push(held.session);
+      SessionGeneration.end();
+      await Promise.resolve();
+      seen.push(held.session);
+    });
+    await submission.run(async (held) => void seen.push(held.session));
+    expect(seen).toEqual([0, 0, 1]);
+    expect(SessionGeneration.hasEnded(0)).toBe(true);
+  });
+});
+
+describe('showsOwnResult', () => {
+  it('leaves an open screen its own result, and tells of a closed one in a toast', () => {
+    const toast = jest.spyOn(ToastComponent, 'showSuccessToast').mockImplementation(() => undefined);
+    expect(showsOwnResult({ isClosed: false }, 'saved')).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(showsOwnResult({ isClosed: true }, 'saved')).toBe(false);
+    expect(toast.mock.calls).toEqual([['saved']]);
   });
 });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FavoriteFlagStore, FavoriteFlags, useFavoriteFlag } from './favorite_flags';
+import { SessionGeneration } from '@/app/core/framework/session_generation';
 
 type Step = ['reply', number, boolean] | ['confirm', boolean] | ['pending', boolean] | ['drop'];
 
@@ -95,5 +96,29 @@ describe('useFavoriteFlag', () => {
     renders.clear();
     act(() => FavoriteFlags.seed([{ id: 22, favorite: false }], FavoriteFlags.stamp()));
     expect(renders.size).toBe(0);
+  });
+});
+
+describe('a session end', () => {
+  beforeEach(() => FavoriteFlags.reset());
+
+  it('forgets every flag, a change in flight too, and the hearts show their records again', () => {
+    function Heart({ id }: { id: number }) {
+      return <Text testID={`heart_${id}`}>{useFavoriteFlag(id, false) ? 'liked' : 'not liked'}</Text>;
+    }
+    const screen = render(
+      <>
+        <Heart id={1} />
+        <Heart id={2} />
+      </>,
+    );
+    act(() => {
+      FavoriteFlags.confirm(1, true);
+      FavoriteFlags.showPending(2, true);
+    });
+    expect([screen.getByTestId('heart_1').props.children, screen.getByTestId('heart_2').props.children]).toEqual(['liked', 'liked']);
+    act(() => SessionGeneration.end());
+    expect([FavoriteFlags.flag(1), FavoriteFlags.flag(2)]).toEqual([undefined, undefined]);
+    expect([screen.getByTestId('heart_1').props.children, screen.getByTestId('heart_2').props.children]).toEqual(['not liked', 'not liked']);
   });
 });

@@ -1,6 +1,7 @@
 import { Controller } from '@/app/core/framework/controller';
 import { Registry } from '@/app/core/framework/registry';
-import { Submission } from '@/app/core/framework/submission';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { Submission, showsOwnResult } from '@/app/core/framework/submission';
 import { WindowStack } from '@/app/core/framework/window_stack';
 import type { CountryModel } from '@/app/data/models/country_model';
 import type { StateModel } from '@/app/data/models/state_model';
@@ -129,7 +130,7 @@ export class PickAddressController extends Controller<PickAddressRegion> {
       if (!user) return;
       // The wilaya is saved: the member's record takes it whether or not the screen is still open.
       const session = Registry.find(UserController);
-      if (this.isClosed) {
+      if (!showsOwnResult(this, StringsAssetsConstants.successfulProcess)) {
         // Only a screen reached from the account tab can be left (the forced one has no way
         // back), and the session it returned to stands: the routing that leaves this screen is
         // its own step.

@@ -208,3 +208,49 @@ describe('continueAsGuest', () => {
     expect(calls.filter((call) => call.startsWith('initialize'))).toHaveLength(1);
   });
 });
+
+describe('the three ways in', () => {
+  type Way = 'email' | 'google' | 'guest';
+  const start: Record<Way, (screen: SignInController) => Promise<void>> = {
+    email: (screen) => screen.signInWithEmail(),
+    google: (screen) => screen.signInWithGoogle(),
+    guest: (screen) => screen.continueAsGuest(),
+  };
+  const pairs: [Way, Way][] = [
+    ['email', 'guest'],
+    ['email', 'google'],
+    ['google', 'email'],
+    ['google', 'guest'],
+    ['guest', 'email'],
+    ['guest', 'google'],
+  ];
+
+  it.each(pairs)('while the %s one runs, a tap on %s starts nothing and only the first button spins', async (first, second) => {
+    const reply = deferred<UserModel | undefined>();
+    const login = jest.spyOn(AuthProvider.prototype, 'login').mockImplementation(() => reply.promise);
+    const social = jest.spyOn(AuthProvider.prototype, 'socialLogin').mockImplementation(() => reply.promise);
+    jest.spyOn(FirebaseAuthenticationService.prototype, 'signOut').mockResolvedValue();
+    const chooser = jest
+      .spyOn(FirebaseAuthenticationService.prototype, 'googleAuthentication')
+      .mockResolvedValue(new FirebaseAuthCredentialModel({ user: { uid: 'g', getIdToken: async () => 'id-token' } }));
+    const anonymous = jest
+      .spyOn(FirebaseAuthenticationService.prototype, 'anonymousAuthentication')
+      .mockImplementation(() => reply.promise.then(() => undefined));
+
+    const running = start[first](controller);
+    await flush();
+    await start[second](controller);
+    const spinning = [controller.signInWithEmailLoading, controller.signInWithGoogleLoading, controller.guestLoginLoading];
+    reply.resolve(undefined);
+    await running;
+
+    expect(spinning).toEqual([first === 'email', first === 'google', first === 'guest']);
+    expect([login.mock.calls.length, chooser.mock.calls.length, anonymous.mock.calls.length]).toEqual([
+      first === 'email' ? 1 : 0,
+      first === 'google' ? 1 : 0,
+      first === 'guest' ? 1 : 0,
+    ]);
+    expect(social.mock.calls.length).toBe(first === 'google' ? 1 : 0);
+    expect(calls.filter((call) => call.startsWith(`save ${StorageKeys.guestMode}`))).toHaveLength(first === 'guest' ? 1 : 0);
+  });
+});
