@@ -193,6 +193,8 @@ export class AuthProvider {
       },
       onSuccess: async () => {
         SessionGeneration.end();
+        // A guest who signs in is a guest no more.
+        LocalStorageService.deleteData(StorageKeys.guestMode);
         if (token !== undefined) await LocalStorageService.saveData(StorageKeys.apiToken, DataTypes.string, token);
       },
       ...callbacks,
