@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { Navigation } from '@/app/core/framework/navigation';
+import { WindowStack } from '@/app/core/framework/window_stack';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -79,5 +80,21 @@ describe.each(cards)('the %s offer card', (_name, Card, id) => {
 
     expect(opener).toHaveBeenCalledWith(shown);
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('opens one window for a double tap, and another once it has closed', () => {
+    signIn(UserModel.fromJson({ id: 101, full_name: 'Amina Benali' }));
+    WindowStack.reset();
+    const opener = jest.fn(() => WindowStack.open(null));
+    UiKitHooks.setOfferDetailsOpener(opener);
+
+    render(<Card offer={offer()} />);
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    expect(opener).toHaveBeenCalledTimes(1);
+    WindowStack.closeTop();
+    fireEvent.press(screen.getByTestId(id));
+    expect(opener).toHaveBeenCalledTimes(2);
+    WindowStack.reset();
   });
 });
