@@ -1,5 +1,9 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
 
+// Read through this alias: the bundler's transform would otherwise inline the EXPO_PUBLIC_ names
+// as they were when the file was first transformed.
+const env = process.env;
+
 // Permissions that the libraries' manifests would bring in but the app never uses.
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -14,10 +18,32 @@ const BLOCKED_PERMISSIONS = [
  * which leave it unset, keep plain http to the stand-in.
  */
 function apiBaseUrl(): string {
-  const url = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-  if (process.env.APP_VARIANT === 'release' && !/^https:\/\//i.test(url)) {
+  const url = env.EXPO_PUBLIC_API_BASE_URL ?? '';
+  if (env.APP_VARIANT === 'release' && !/^https:\/\//i.test(url)) {
     throw new Error(
       `A release build needs an https EXPO_PUBLIC_API_BASE_URL (got ${url === '' ? 'none' : JSON.stringify(url)}).`,
+    );
+  }
+  return url;
+}
+
+/** Where a development or test build's share links point: a reserved test domain, never a real page. */
+const DEVELOPMENT_WEB_BASE_URL = 'https://quindra.example.test/';
+
+/**
+ * The service's web pages, the base of a partner's share link. Every build has one: a release
+ * build must be given an https address; any other build falls back to the development one.
+ */
+function webBaseUrl(): string {
+  const url = env.EXPO_PUBLIC_WEB_BASE_URL ?? '';
+  const release = env.APP_VARIANT === 'release';
+  if (url === '' && !release) return DEVELOPMENT_WEB_BASE_URL;
+  if (!(release ? /^https:\/\/[^/]/i : /^https?:\/\/[^/]/i).test(url)) {
+    const got = url === '' ? 'none' : JSON.stringify(url);
+    throw new Error(
+      release
+        ? `A release build needs an https EXPO_PUBLIC_WEB_BASE_URL, the base of partners' share links (got ${got}).`
+        : `EXPO_PUBLIC_WEB_BASE_URL, the base of partners' share links, must be an http(s) address (got ${got}).`,
     );
   }
   return url;
@@ -28,12 +54,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   extra: {
     apiBaseUrl: apiBaseUrl(),
-    webBaseUrl: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? '',
-    mapsSearchUrl: process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/',
+    webBaseUrl: webBaseUrl(),
+    mapsSearchUrl: env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/',
   },
   android: {
     ...(config.android ?? {}),
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    googleServicesFile: env.GOOGLE_SERVICES_JSON,
     // App data holds the secure store: it must not leave the device in a backup.
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
