@@ -56,6 +56,29 @@ for (const row of startRows) {
   });
 }
 
+test('offline during the splash: its toasts without their icons and its retry; the connection coming back routes on', async ({ page }) => {
+  await recordToasts(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The network goes as the splash sends its settings load: that load, the screens' code and the
+  // icons' all fail.
+  await page.route('**/api/general_settings', async (route) => {
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  const retry = page.getByTestId('splash_retry');
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expect(retry).toHaveText(text('try again'));
+  expect((await recordedToasts(page)).texts[0]).toBe(text('internet error message'));
+  await expect(page.getByTestId('toast_error_icon')).toHaveCount(0);
+
+  await page.unroute('**/api/general_settings');
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('sign_in_screen')).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
 test('offline at start, a tap on the retry loads the screens', async ({ page }) => {
   let blocked = true;
   await page.route(chunk('screens'), (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
