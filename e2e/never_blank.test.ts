@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { recordedToasts, recordToasts } from './account_support';
 import { startShell } from './catalogue_support';
+import { choosePayment, MEMBER, openPlans } from './plans_support';
 import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
 
 /**
@@ -106,6 +107,20 @@ test('offline at the first toast: the toast shows without its icon, the app runs
   await expect(page.getByTestId('home_view')).toBeVisible();
   expect((await recordedToasts(page)).texts[0]).toBe(text('internet error message'));
   expect(errors).toEqual([]);
+});
+
+test('offline at the first entry of a screen with rich text: the screen runs without it, and the text comes with the connection', async ({ page, request }) => {
+  await openPlans(page, request, { email: MEMBER });
+  await page.route(chunk('html_document'), (route) => route.abort('internetdisconnected'));
+  await choosePayment(page, 'ccp');
+  const explanation = page.getByTestId('ccp_explanation');
+  await expect(explanation).toBeAttached();
+  await expect(explanation).toBeEmpty();
+  await expect(page.getByTestId('ccp_payment_screen')).toBeVisible();
+
+  await page.unroute(chunk('html_document'));
+  await connectionReturns(page);
+  await expect(explanation).not.toBeEmpty({ timeout: 10_000 });
 });
 
 for (const { lang, theme, width, height } of [
