@@ -170,7 +170,7 @@ const mainRoutes = new LazyModule(() => import('@/main_routes'));
 let stopRetrying: (() => void) | undefined;
 
 /** Mounts the route table once its code is in; if it does not come, the splash offers a retry. */
-export async function loadRoutes(): Promise<void> {
+async function loadRoutes(): Promise<void> {
   if (StartupState.phase === 'done') return;
   StartupState.advance('texts_ready');
   try {
