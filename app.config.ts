@@ -1,9 +1,5 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
 
-// Read through this alias: the bundler's transform would otherwise inline the EXPO_PUBLIC_ names
-// as they were when the file was first transformed.
-const env = process.env;
-
 // Permissions that the libraries' manifests would bring in but the app never uses.
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -18,8 +14,8 @@ const BLOCKED_PERMISSIONS = [
  * which leave it unset, keep plain http to the stand-in.
  */
 function apiBaseUrl(): string {
-  const url = env.EXPO_PUBLIC_API_BASE_URL ?? '';
-  if (env.APP_VARIANT === 'release' && !/^https:\/\//i.test(url)) {
+  const url = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+  if (process.env.APP_VARIANT === 'release' && !/^https:\/\//i.test(url)) {
     throw new Error(
       `A release build needs an https EXPO_PUBLIC_API_BASE_URL (got ${url === '' ? 'none' : JSON.stringify(url)}).`,
     );
@@ -35,8 +31,8 @@ const DEVELOPMENT_WEB_BASE_URL = 'https://quindra.example.test/';
  * build must be given an https address; any other build falls back to the development one.
  */
 function webBaseUrl(): string {
-  const url = env.EXPO_PUBLIC_WEB_BASE_URL ?? '';
-  const release = env.APP_VARIANT === 'release';
+  const url = process.env.EXPO_PUBLIC_WEB_BASE_URL ?? '';
+  const release = process.env.APP_VARIANT === 'release';
   if (url === '' && !release) return DEVELOPMENT_WEB_BASE_URL;
   if (!(release ? /^https:\/\/[^/]/i : /^https?:\/\/[^/]/i).test(url)) {
     const got = url === '' ? 'none' : JSON.stringify(url);
@@ -55,11 +51,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiBaseUrl: apiBaseUrl(),
     webBaseUrl: webBaseUrl(),
-    mapsSearchUrl: env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/',
+    mapsSearchUrl: process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/',
   },
   android: {
     ...(config.android ?? {}),
-    googleServicesFile: env.GOOGLE_SERVICES_JSON,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // App data holds the secure store: it must not leave the device in a backup.
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
