@@ -103,6 +103,8 @@ test('offline at the first toast: the toast shows without its icon, the app runs
 
   await page.context().setOffline(false);
   await expect(page.getByTestId('toast_error_icon').first()).toBeVisible({ timeout: 3_000 });
+  // The app runs on: once the toast has gone (a back press would first dismiss it), back goes home.
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('partners_screen').getByTestId('back_button').first().click();
   await expect(page.getByTestId('home_view')).toBeVisible();
   expect((await recordedToasts(page)).texts[0]).toBe(text('internet error message'));
