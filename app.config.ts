@@ -23,12 +23,34 @@ function apiBaseUrl(): string {
   return url;
 }
 
+/** Where a development or test build's share links point: a reserved test domain, never a real page. */
+const DEVELOPMENT_WEB_BASE_URL = 'https://quindra.example.test/';
+
+/**
+ * The service's web pages, the base of a partner's share link. Every build has one: a release
+ * build must be given an https address; any other build falls back to the development one.
+ */
+function webBaseUrl(): string {
+  const url = process.env.EXPO_PUBLIC_WEB_BASE_URL ?? '';
+  const release = process.env.APP_VARIANT === 'release';
+  if (url === '' && !release) return DEVELOPMENT_WEB_BASE_URL;
+  if (!(release ? /^https:\/\/[^/]/i : /^https?:\/\/[^/]/i).test(url)) {
+    const got = url === '' ? 'none' : JSON.stringify(url);
+    throw new Error(
+      release
+        ? `A release build needs an https EXPO_PUBLIC_WEB_BASE_URL, the base of partners' share links (got ${got}).`
+        : `EXPO_PUBLIC_WEB_BASE_URL, the base of partners' share links, must be an http(s) address (got ${got}).`,
+    );
+  }
+  return url;
+}
+
 // Run-time settings: everything else the app needs comes from the back end's settings and infos.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   extra: {
     apiBaseUrl: apiBaseUrl(),
-    webBaseUrl: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? '',
+    webBaseUrl: webBaseUrl(),
     mapsSearchUrl: process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/',
   },
   android: {

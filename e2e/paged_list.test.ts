@@ -34,6 +34,11 @@ test('pulling the list down spins for a second, shows the placeholders and reloa
   await expect(spinner).toBeHidden();
   await expect(page.getByText('Load 2 · use 1', { exact: true })).toBeVisible();
   await expect(page.getByTestId('benefit_shimmer')).toHaveCount(0);
+  // The reload starts at the top and stays there, asking for nothing more until the list is scrolled.
+  await page.waitForTimeout(1_500);
+  expect(await page.getByTestId('paged_list').evaluate((list) => list.scrollTop)).toBe(0);
+  await expect(page.getByText('Load 2 · use 1', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Load 2 · use 20', { exact: true })).toHaveCount(0);
 
   // Beyond 80 % of the extent the next page comes, after 4 placeholders.
   await page.getByTestId('paged_list').hover();

@@ -125,6 +125,83 @@ test('the offers browser and the home grid page to their end after a category, a
   expect(errors).toEqual([]);
 });
 
+interface ReloadRow {
+  name: string;
+  /** Opens the screen with its list. */
+  open: (page: Page, request: APIRequestContext) => Promise<unknown>;
+  list: string;
+  path: '/api/partners' | '/api/offers';
+  card: RegExp;
+  placeholder: string;
+  reload: (page: Page) => Promise<void>;
+}
+
+const openOffers = async (page: Page, request: APIRequestContext) => {
+  await startShell(page, request, { located: true });
+  await page.getByTestId('home_search').click();
+  await expect(page.getByTestId('offers_view')).toBeVisible();
+};
+
+const reloads: ReloadRow[] = [
+  ...[
+    { name: 'a filter change', reload: (page: Page) => page.getByTestId('partners_filter_1').click() },
+    { name: 'a search', reload: (page: Page) => page.getByTestId('partners_search').fill('a') },
+    {
+      name: 'a pull-to-refresh',
+      reload: async (page: Page) => {
+        // A pull counts only from the very top.
+        await expect(async () => {
+          await wheel(page, 'partners_list', -100_000);
+          await page.waitForTimeout(300);
+          await pullDown(page, 'partners_list');
+          await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible({ timeout: 1_000 });
+        }).toPass({ timeout: 15_000 });
+      },
+    },
+  ].map((row) => ({ ...row, open: openPartners, list: 'partners_list', path: '/api/partners' as const, card: cards, placeholder: 'partner_card_placeholder' })),
+  ...[
+    { name: 'a category', reload: (page: Page) => page.getByTestId(/^categories_filter_\d+$/).first().click() },
+    { name: 'a search', reload: (page: Page) => page.getByTestId('offers_search').fill('a') },
+  ].map((row) => ({ ...row, open: openOffers, list: 'offers_grid', path: '/api/offers' as const, card: /^grid_offer_\d+$/, placeholder: 'grid_offer_shimmer' })),
+];
+
+for (const row of reloads) {
+  test(`${row.path.slice(5)}: ${row.name} far down the list starts again at the top and asks for page 1 alone`, async ({ page, request }) => {
+    await row.open(page, request);
+    const pagesAsked = async () => (await requestsTo(request, row.path)).map((entry) => Number(entry.query.page));
+    const placeholders = page.getByTestId(row.list).getByTestId(row.placeholder);
+    await expect(async () => {
+      await wheel(page, row.list, 2_000);
+      expect(Math.max(...(await pagesAsked()))).toBeGreaterThanOrEqual(4);
+    }).toPass({ timeout: 20_000, intervals: [250] });
+    await expect(placeholders).toHaveCount(0);
+    expect(await page.getByTestId(row.list).evaluate((list) => list.scrollTop)).toBeGreaterThan(1_000);
+
+    await clearRequestLog(request);
+    await row.reload(page);
+    await expect.poll(pagesAsked).toEqual([1]);
+    await expect(placeholders).toHaveCount(0);
+    // Left at its old offset, the list would ask for page after page by itself within this time.
+    await page.waitForTimeout(1_500);
+    expect(await pagesAsked()).toEqual([1]);
+    expect(await page.getByTestId(row.list).evaluate((list) => list.scrollTop)).toBe(0);
+
+    // The first record of page 1 is the first card, on screen.
+    const [asked] = await requestsTo(request, row.path);
+    const query = new URLSearchParams(Object.entries(asked.query).flatMap(([key, value]) => (Array.isArray(value) ? value : [value]).map((one) => [key, one])));
+    const reply = await (await request.get(`${row.path}?${query}`)).json();
+    const first = (reply.result[row.path.slice(5)] as { data: { id: number }[] }).data[0];
+    const firstCard = page.getByTestId(row.list).getByTestId(row.card).first();
+    await expect(firstCard).toHaveAttribute('data-testid', `${row.path === '/api/partners' ? 'partner_card' : 'grid_offer'}_${first.id}`);
+    await expect(firstCard).toBeInViewport();
+
+    // Scrolling pages on again from there.
+    await clearRequestLog(request);
+    await wheel(page, row.list, 2_000);
+    await expect.poll(pagesAsked).toEqual([2]);
+  });
+}
+
 test('French saved while the home reloads slowly, then Arabic: the home ends with the categories of the Arabic reply', async ({ page, request }) => {
   const errors = await startMember(page, request, { member: 'amina@example.test', located: true });
   await page.getByTestId('bottom_navigation_bar_tab_3').click();

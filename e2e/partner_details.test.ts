@@ -37,7 +37,8 @@ test('a partner with banners and a branch: its header, carousel, branch actions,
   await page.getByTestId('partner_share').click();
   await expect.poll(() => shared(page)).toHaveLength(1);
   const [link] = await shared(page);
-  expect(link).toMatch(/(^|[^/])\/21$/);
+  // The build's web base (a test domain in this build), one slash, the id: never a bare "/21".
+  expect(link).toBe('https://quindra.example.test/21');
 
   await page.getByTestId('partner_social_media').click();
   const window = page.getByTestId('partner_social_media_window');

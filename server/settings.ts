@@ -10,9 +10,10 @@ export const TEST_MODE_HOST = '127.0.0.1';
 export const DEFAULT_IDENTITY_SECRET = 'standin-identity-development-secret-7f3a9c1e5b';
 export const IDENTITY_TOKEN_LIFETIME_SECONDS = 60 * 60;
 
-// Sign-in and password-reminder throttling, per sliding window. The e-mail limit counts failed
-// sign-ins (and every reminder) for one e-mail; the address limit counts every attempt of either
-// from one client address. The test reset clears the counts, so the browser tests, which reset
+// Sign-in, password-reminder and password-change throttling, per sliding window. The e-mail limit
+// counts failed sign-ins (and every reminder) for one e-mail, and wrong current passwords on the
+// change for one account; the address limit counts every attempt of any of them from one client
+// address. The test reset clears the counts, so the browser tests, which reset
 // before each test, never run into them.
 export interface ThrottleLimits {
   failuresPerEmail: number;

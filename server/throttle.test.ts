@@ -3,7 +3,7 @@ import { SEED_PASSWORD } from './seeds/members';
 import type { ThrottleLimits } from './settings';
 import { listenOnLoopback, testServer } from './test_server';
 
-// Sign-in and password-reminder throttling, over real loopback connections.
+// Sign-in, password-reminder and password-change throttling, over real loopback connections.
 
 let app: FastifyInstance;
 let origin: string;
@@ -17,11 +17,16 @@ afterEach(async () => {
   await app.close();
 });
 
-const post = async (path: string, body: object) => {
-  const reply = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const send = async (method: string, path: string, body: object, token?: string) => {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
+  const reply = await fetch(`${origin}${path}`, { method, headers, body: JSON.stringify(body) });
   return { status: reply.status, retryAfter: reply.headers.get('retry-after'), body: (await reply.json()) as { message: string; result: unknown } };
 };
+const post = (path: string, body: object) => send('POST', path, body);
 const login = (email: string, password: string) => post('/api/login', { email, password });
+const tokenOf = async (email: string) => ((await login(email, SEED_PASSWORD)).body.result as { token: string }).token;
+const changePassword = (token: string, old: string) =>
+  send('PATCH', '/api/me/details/auth', { old_password: old, password: 'NewPass-99', password_confirmation: 'NewPass-99' }, token);
 const remind = (email: string) => post('/api/password/remind', { email });
 const statuses = async (attempts: (() => Promise<{ status: number }>)[]) => {
   const seen: number[] = [];
@@ -77,5 +82,32 @@ describe('per client address', () => {
 
     await new Promise((resolve) => setTimeout(resolve, 1600));
     expect((await login('banned@example.test', SEED_PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('password change', () => {
+  it('refuses the change after 3 wrong current passwords, even with the right one, for that account only', async () => {
+    await start({ failuresPerEmail: 3, attemptsPerAddress: 100 });
+    const [amina, other] = [await tokenOf('amina@example.test'), await tokenOf('nocards@example.test')];
+    expect(await statuses([1, 2, 3].map(() => () => changePassword(amina, 'Wrong-pass')))).toEqual([422, 422, 422]);
+
+    const blocked = await changePassword(amina, SEED_PASSWORD);
+    expect(blocked.status).toBe(429);
+    expect(blocked.body).toMatchObject({ message: expect.stringMatching(/too many attempts/i), result: null });
+    expect(Number(blocked.retryAfter)).toBeGreaterThan(0);
+    expect((await changePassword(other, SEED_PASSWORD)).status).toBe(200);
+  });
+
+  it('forgets the wrong guesses once the change goes through', async () => {
+    await start({ failuresPerEmail: 3, attemptsPerAddress: 100 });
+    const token = await tokenOf('amina@example.test');
+    const wrong = () => changePassword(token, 'Wrong-pass');
+    expect(await statuses([wrong, wrong, () => changePassword(token, SEED_PASSWORD), wrong, wrong])).toEqual([422, 422, 200, 422, 422]);
+  });
+
+  it('counts every change against the client address, with the sign-ins', async () => {
+    await start({ failuresPerEmail: 100, attemptsPerAddress: 4 });
+    const token = await tokenOf('amina@example.test');
+    expect(await statuses([1, 2, 3, 4].map(() => () => changePassword(token, 'Wrong-pass')))).toEqual([422, 422, 422, 429]);
   });
 });

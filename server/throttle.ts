@@ -55,12 +55,14 @@ function tooManyAttempts(reply: FastifyReply, waitMs: number): Refusal {
 const emailKey = (email: string) => email.trim().toLowerCase();
 const addressKey = (request: FastifyRequest) => request.raw.socket.remoteAddress ?? 'unknown';
 
-// Throttles sign-in and the password reminder: every attempt counts against the client's
-// address; per e-mail, failed sign-ins and every reminder count.
+// Throttles sign-in, the password reminder and the password change: every attempt counts against
+// the client's address; per e-mail, failed sign-ins and every reminder count; per account, wrong
+// guesses of the current password on the change.
 export class SignInThrottle {
   private readonly byAddress: AttemptWindow;
   private readonly failedSignIns: AttemptWindow;
   private readonly reminders: AttemptWindow;
+  private readonly failedPasswordChanges: AttemptWindow;
 
   constructor(
     limits: ThrottleLimits,
@@ -69,6 +71,7 @@ export class SignInThrottle {
     this.byAddress = new AttemptWindow(limits.attemptsPerAddress, limits.windowMs);
     this.failedSignIns = new AttemptWindow(limits.failuresPerEmail, limits.windowMs);
     this.reminders = new AttemptWindow(limits.failuresPerEmail, limits.windowMs);
+    this.failedPasswordChanges = new AttemptWindow(limits.failuresPerEmail, limits.windowMs);
   }
 
   // Counts the attempt against the address; throws a 429 when it is over its limit.
@@ -99,9 +102,24 @@ export class SignInThrottle {
     this.reminders.add(key, this.now());
   }
 
+  // Refuses the change, even with the right password, once the account has guessed wrong too often.
+  checkPasswordChange(memberId: number, reply: FastifyReply): void {
+    const wait = this.failedPasswordChanges.waitMs(String(memberId), this.now());
+    if (wait > 0) throw tooManyAttempts(reply, wait);
+  }
+
+  passwordChangeFailed(memberId: number): void {
+    this.failedPasswordChanges.add(String(memberId), this.now());
+  }
+
+  passwordChanged(memberId: number): void {
+    this.failedPasswordChanges.clear(String(memberId));
+  }
+
   reset(): void {
     this.byAddress.reset();
     this.failedSignIns.reset();
     this.reminders.reset();
+    this.failedPasswordChanges.reset();
   }
 }

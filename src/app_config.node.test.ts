@@ -6,7 +6,7 @@ const root = path.resolve(__dirname, '..');
 interface Outcome {
   ok: boolean;
   config?: {
-    extra?: { apiBaseUrl?: string };
+    extra?: { apiBaseUrl?: string; webBaseUrl?: string };
     _internal?: { modResults?: { android?: { manifest?: AndroidManifest } } };
   };
   stderr: string;
@@ -24,6 +24,7 @@ function expoConfig(type: 'public' | 'introspect', env: Record<string, string | 
   const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete childEnv.APP_VARIANT;
   delete childEnv.EXPO_PUBLIC_API_BASE_URL;
+  delete childEnv.EXPO_PUBLIC_WEB_BASE_URL;
   for (const [key, value] of Object.entries(env)) if (value !== undefined) childEnv[key] = value;
   return new Promise((resolve) => {
     execFile(
@@ -71,9 +72,29 @@ describe('Android configuration', () => {
     { variant: 'release', url: 'https://api.example.test/', ok: true },
     { variant: undefined, url: 'http://127.0.0.1:3000/api/', ok: true },
   ])('APP_VARIANT=$variant with API base URL $url: configured $ok', async ({ variant, url, ok }) => {
-    const outcome = await expoConfig('public', { APP_VARIANT: variant, EXPO_PUBLIC_API_BASE_URL: url });
+    const outcome = await expoConfig('public', { APP_VARIANT: variant, EXPO_PUBLIC_API_BASE_URL: url, EXPO_PUBLIC_WEB_BASE_URL: 'https://quindra.example.test/' });
     expect(outcome.ok).toBe(ok);
     if (ok) expect(outcome.config?.extra?.apiBaseUrl).toBe(url);
     else expect(outcome.stderr).toContain('A release build needs an https EXPO_PUBLIC_API_BASE_URL');
+  }, 120_000);
+
+  const RELEASE_API = 'https://api.example.test/';
+  it.each([
+    { variant: undefined, api: undefined, web: undefined, base: 'https://quindra.example.test/' },
+    { variant: undefined, api: undefined, web: 'http://127.0.0.1:8080/', base: 'http://127.0.0.1:8080/' },
+    { variant: 'release', api: RELEASE_API, web: 'https://quindra.dz/', base: 'https://quindra.dz/' },
+  ])('APP_VARIANT=$variant with web base URL $web: share links on $base', async ({ variant, api, web, base }) => {
+    const outcome = await expoConfig('public', { APP_VARIANT: variant, EXPO_PUBLIC_API_BASE_URL: api, EXPO_PUBLIC_WEB_BASE_URL: web });
+    expect(outcome.config?.extra?.webBaseUrl).toBe(base);
+  }, 120_000);
+
+  it.each([
+    { variant: 'release', web: undefined, refusal: "A release build needs an https EXPO_PUBLIC_WEB_BASE_URL, the base of partners' share links (got none)" },
+    { variant: 'release', web: 'http://quindra.dz/', refusal: 'A release build needs an https EXPO_PUBLIC_WEB_BASE_URL' },
+    { variant: undefined, web: '/partners/', refusal: 'must be an http(s) address (got "/partners/")' },
+  ])('APP_VARIANT=$variant with web base URL $web: the export stops', async ({ variant, web, refusal }) => {
+    const outcome = await expoConfig('public', { APP_VARIANT: variant, EXPO_PUBLIC_API_BASE_URL: RELEASE_API, EXPO_PUBLIC_WEB_BASE_URL: web });
+    expect(outcome.ok).toBe(false);
+    expect(outcome.stderr).toContain(refusal);
   }, 120_000);
 });

@@ -3,11 +3,14 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RetryButtonComponent } from '@/app/core/components/buttons/retry_button_component';
+import { LazyModule } from '@/app/core/framework/lazy_module';
 import { Registry } from '@/app/core/framework/registry';
 import { ScreenErrorBoundary } from '@/app/core/framework/screen_error_boundary';
 import { ToastHost } from '@/app/core/framework/toast_queue';
 import { WindowHost } from '@/app/core/framework/window_stack';
 import { AnalyticsService } from '@/app/core/services/analytics_service';
+import { ConnectivityService } from '@/app/core/services/connectivity_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { LocalNotificationService } from '@/app/core/services/local_notification_service';
 import { MessagingService, type PushMessage } from '@/app/core/services/messaging_service';
@@ -66,7 +69,8 @@ type Listener = () => void;
 
 type MainRoutesView = ComponentType<{ theme: AppTheme }>;
 
-type StartupPhase = 'starting' | 'texts_ready' | 'done';
+/** `routes_failed`: the steps have run but the route table's code did not come (offline, say). */
+type StartupPhase = 'starting' | 'texts_ready' | 'routes_failed' | 'done';
 
 /** How far the start-up steps have come; the route table mounts only once they have all run. */
 export const StartupState = {
@@ -148,6 +152,8 @@ export function RootView() {
                 theme={theme}
                 withTexts={phase !== 'starting'}
                 testIDs={{ screen: 'splash_frame', logo: 'splash_frame_logo', loader: 'splash_frame_loader' }}
+                // The connection's return runs it too.
+                indicator={phase === 'routes_failed' ? <RetryButtonComponent onPress={() => void loadRoutes()} testID="splash_retry" /> : undefined}
               />
             )}
           </View>
@@ -157,16 +163,35 @@ export function RootView() {
   );
 }
 
+// Only the splash frame is needed for the first paint: the screens come in a bundle of their own,
+// fetched alongside the steps. Mounted once loaded, so nothing suspends (React holds a revealed
+// fallback back for a while).
+const mainRoutes = new LazyModule(() => import('@/main_routes'));
+let stopRetrying: (() => void) | undefined;
+
+/** Mounts the route table once its code is in; if it does not come, the splash offers a retry. */
+async function loadRoutes(): Promise<void> {
+  if (StartupState.phase === 'done') return;
+  StartupState.advance('texts_ready');
+  try {
+    StartupState.routes = (await mainRoutes.load()).default;
+  } catch (error) {
+    CrashReportingService.recordFatal(error);
+    StartupState.advance('routes_failed');
+    stopRetrying ??= ConnectivityService.onRegained(() => void loadRoutes());
+    return;
+  }
+  stopRetrying?.();
+  stopRetrying = undefined;
+  StartupState.advance('done');
+}
+
 /** Registers the root at once; the route table mounts when the steps below have all run. */
 export async function main(): Promise<void> {
   NativeSplash.hold();
   registerRootComponent(RootView);
-  // Only the splash frame is needed for the first paint: the screens come in a bundle of their own,
-  // fetched alongside the steps. Mounted once loaded, so nothing suspends (React holds a revealed
-  // fallback back for a while).
-  const routes = import('@/main_routes');
   // Awaited below; a start-up stopped earlier must not leave a stray rejection.
-  routes.catch(() => undefined);
+  mainRoutes.load().catch(() => undefined);
   // Not waited for: texts re-render in the app's fonts when they arrive.
   loadAppFonts().catch((error: unknown) => CrashReportingService.recordFatal(error));
   try {
@@ -189,13 +214,7 @@ export async function main(): Promise<void> {
   Registry.put(UserController, new UserController(), { permanent: true });
   Registry.put(FavoriteController, new FavoriteController(), { permanent: true });
   wireAppSeams();
-  try {
-    StartupState.routes = (await routes).default;
-  } catch (error) {
-    CrashReportingService.recordFatal(error);
-    return;
-  }
-  StartupState.advance('done');
+  await loadRoutes();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

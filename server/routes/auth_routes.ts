@@ -138,7 +138,8 @@ export function authRoutes({ store, identitySecret, throttle }: ServerContext): 
 
     api.get('/me', memberOnly, async (request) => userReply(request, authenticatedMember(request), ''));
 
-    api.patch('/me/details/auth', memberOnly, async (request) => {
+    api.patch('/me/details/auth', memberOnly, async (request, reply) => {
+      throttle.admitAddress(request, reply);
       const member = authenticatedMember(request);
       const body = bodyRecord(request.body);
       const oldPassword = readTextField(body, 'old_password') ?? '';
@@ -146,9 +147,12 @@ export function authRoutes({ store, identitySecret, throttle }: ServerContext): 
       if (member.passwordHash === null) {
         throw invalid('This account signs in with Google and has no password to change.', 'old_password');
       }
+      throttle.checkPasswordChange(member.id, reply);
       if (!(await verifyPassword(oldPassword, member.passwordHash))) {
+        throttle.passwordChangeFailed(member.id);
         throw invalid('The current password is wrong.', 'old_password');
       }
+      throttle.passwordChanged(member.id);
       const checks = new FieldChecks();
       checkNewPassword(checks, password, readTextField(body, 'password_confirmation'));
       checks.throwIfAny();

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
+import { ConnectivityService } from '@/app/core/services/connectivity_service';
 import { CrashReportingService } from '@/app/core/services/crash_reporting_service';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
@@ -338,9 +339,17 @@ describe('screens loaded when first entered', () => {
     },
   };
 
+  // What the connectivity service would tell of the connection's return.
+  const regained: (() => void)[] = [];
   beforeEach(() => {
     steps.length = 0;
+    regained.length = 0;
+    jest.spyOn(ConnectivityService, 'onRegained').mockImplementation((listener) => {
+      regained.push(listener);
+      return () => void regained.splice(regained.indexOf(listener), 1);
+    });
   });
+  afterEach(() => jest.restoreAllMocks());
 
   function renderWithLazy(load: () => Promise<RouteScreen>) {
     const lazyRoutes: AppRoute[] = [...routes, { path: AppRoutes.signIn, load }];
@@ -393,6 +402,25 @@ describe('screens loaded when first entered', () => {
     expect(steps).toEqual([]);
     expect(Registry.isRegistered(LazyController)).toBe(false);
   });
+
+  it.each([
+    ['a tap on its retry', () => fireEvent.press(screen.getByTestId('screen_load_retry_button'))],
+    ['the connection coming back', () => [...regained].forEach((listener) => listener())],
+  ])('that cannot be loaded shows a retry in its place, and loads on %s', async (_how, retry) => {
+    const load = jest.fn<Promise<RouteScreen>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(lazyScreen);
+    renderWithLazy(load);
+    await act(async () => Navigation.push(AppRoutes.signIn));
+    settle();
+    expect(screen.getByTestId('screen_load_retry_text')).toHaveTextContent(StringsAssetsConstants.internetErrorMessage);
+    expect(screen.queryByTestId('lazy_text')).toBeNull();
+
+    await act(async () => retry());
+    settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('screen_load_retry')).toBeNull();
+    expect(screen.getByTestId('lazy_text')).toBeVisible();
+    expect(steps.filter((step) => step === 'bind')).toHaveLength(1);
+  });
 });
 
 describe('a screen that fails', () => {
@@ -414,10 +442,8 @@ describe('a screen that fails', () => {
     throw broken;
   }
 
-  it.each<[string, AppRoute]>([
-    ['throws while rendering', { path: AppRoutes.signUp, view: BrokenView, binding: { dependencies: () => {} } }],
-    ['cannot be loaded', { path: AppRoutes.signUp, load: () => Promise.reject(broken) }],
-  ])('is recorded as fatal when it %s, and the app goes back and runs on', async (_how, row) => {
+  it('is recorded as fatal when it throws while rendering, offers a retry in its place, and the app goes back and runs on', async () => {
+    const row: AppRoute = { path: AppRoutes.signUp, view: BrokenView, binding: { dependencies: () => {} } };
     render(
       <>
         <AppNavigator routes={[...routes, row]} initialRoute={AppRoutes.home} theme={ThemeStyles.lightTheme} />
@@ -429,6 +455,11 @@ describe('a screen that fails', () => {
     expect(recordFatal).toHaveBeenCalledWith(broken, expect.any(String));
     expect(consoleError).toHaveBeenCalledWith(broken, expect.any(String));
     expect(Navigation.currentPath()).toBe(AppRoutes.signUp);
+    expect(screen.getByTestId('error_boundary_retry_text')).toHaveTextContent(StringsAssetsConstants.error);
+    // Tried again, it fails again: recorded again, the retry stays.
+    fireEvent.press(screen.getByTestId('error_boundary_retry_button'));
+    expect(recordFatal).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('error_boundary_retry')).toBeTruthy();
 
     act(() => void WindowStack.open(<Text>sheet</Text>));
     expect(screen.getByText('sheet')).toBeTruthy();

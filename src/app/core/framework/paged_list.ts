@@ -57,6 +57,7 @@ export class PagedList<T, RegionId extends string = string> {
   private failing = false;
   /** Bumped whenever the list is emptied, so a reply of an earlier load is dropped. */
   private generation = 0;
+  private readonly resetListeners = new Set<() => void>();
 
   constructor({ owner, region, request, onFailure, rebuildOnEveryLoadingChange = false }: PagedListOptions<T, RegionId>) {
     this.owner = owner;
@@ -73,6 +74,18 @@ export class PagedList<T, RegionId extends string = string> {
   /** Installs the paging listener (from the controller's `onReady`); installing twice changes nothing. */
   listenToScroll(): void {
     this.listening = true;
+  }
+
+  /**
+   * Told each time the list is emptied for a reload, before it redraws: the view goes back to the
+   * top, so the reload shows its first records there and asks for page 1 only. Returns the
+   * unsubscription.
+   */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => {
+      this.resetListeners.delete(listener);
+    };
   }
 
   /** Fed by the list's scroll view with its offset and its maximum scroll extent. */
@@ -128,6 +141,7 @@ export class PagedList<T, RegionId extends string = string> {
       // A reload is a new start: its failure is told again and may be retried at once.
       this.failing = false;
       this.retryNotBefore = 0;
+      for (const listener of [...this.resetListeners]) listener();
     } else if (!this.data?.data?.length) {
       this.data = page;
     } else {

@@ -1,40 +1,29 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 
+import { RetryPanelComponent } from '@/app/core/components/others/retry_panel_component';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 
 import type { AppRoute, LazyAppRoute, RouteScreen } from './app_route';
 import type { AppStackNavigation } from './app_stack';
 import type { RouteArgs } from './binding';
+import { LazyModule, useLazyModule } from './lazy_module';
 import { Registry } from './registry';
 import { RouteEntryContext } from './route_entry';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
-const loads = new WeakMap<LazyAppRoute, Promise<RouteScreen>>();
-const loaded = new WeakMap<LazyAppRoute, RouteScreen>();
+const screenModules = new WeakMap<LazyAppRoute, LazyModule<RouteScreen>>();
 
-function loadedScreen(row: AppRoute): RouteScreen | undefined {
-  return 'load' in row ? loaded.get(row) : row;
-}
-
-/** One load per row for the whole run; a failed one is tried again on the next entry. */
-function loadScreen(row: LazyAppRoute): Promise<RouteScreen> {
-  let pending = loads.get(row);
-  if (!pending) {
-    pending = row.load().then(
-      (screen) => {
-        loaded.set(row, screen);
-        return screen;
-      },
-      (error: unknown) => {
-        loads.delete(row);
-        throw error;
-      },
-    );
-    loads.set(row, pending);
+/** One load per row for the whole run; a failed one is tried again. */
+function screenModule(row: LazyAppRoute): LazyModule<RouteScreen> {
+  let module = screenModules.get(row);
+  if (!module) {
+    module = new LazyModule(row.load);
+    screenModules.set(row, module);
   }
-  return pending;
+  return module;
 }
 
 /** The route entries whose binding ran, by entry key; the navigator releases them as they leave. */
@@ -54,25 +43,13 @@ interface RouteEntryProps {
 }
 
 function RouteEntry({ row, entryKey, args, navigation, bound }: RouteEntryProps) {
-  const [screen, setScreen] = useState(() => loadedScreen(row));
-  const [failure, setFailure] = useState<{ error: unknown }>();
+  const lazy = useLazyModule('load' in row ? screenModule(row) : undefined);
+  const screen = 'load' in row ? lazy.module : row;
   const [ready, setReady] = useState(() => bound.has(entryKey));
   // Cards keep screens from re-rendering with the stack: rebuild the view here on a change of
   // language (texts are read at render) or theme, keeping its state.
   useAppLanguage();
   useAppTheme();
-
-  useEffect(() => {
-    if (screen || !('load' in row)) return;
-    let wanted = true;
-    loadScreen(row).then(
-      (next) => wanted && setScreen(next),
-      (error: unknown) => wanted && setFailure({ error }),
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [row, screen]);
 
   useLayoutEffect(() => {
     if (!screen) return;
@@ -87,8 +64,9 @@ function RouteEntry({ row, entryKey, args, navigation, bound }: RouteEntryProps)
     setReady(bound.has(entryKey));
   }, [screen, entryKey, args, bound, navigation]);
 
-  // A failed load ends in the screen's error boundary, like a render error.
-  if (failure) throw failure.error;
+  // The screen's code did not come (offline, say): a retry in its place, run by a tap or by the
+  // connection's return.
+  if (lazy.failed) return <RetryPanelComponent message={StringsAssetsConstants.internetErrorMessage} onRetry={lazy.retry} testID="screen_load_retry" />;
   if (!screen || !ready) return null;
   const View = screen.view;
   return (
@@ -100,7 +78,7 @@ function RouteEntry({ row, entryKey, args, navigation, bound }: RouteEntryProps)
 
 /**
  * The screen of one route row: loads the row's screen on first entry (the card shows the theme's
- * background meanwhile), runs its binding for this route entry (owned by the entry's key) before
+ * background meanwhile, and a retry if the load fails), runs its binding for this route entry (owned by the entry's key) before
  * the view first renders, and keeps a render error inside the screen.
  */
 export function routeScreen(row: AppRoute, bound: BoundEntries): ComponentType<RouteScreenProps> {

@@ -49,6 +49,14 @@ afterEach(() => {
 });
 
 describe('LottieComponent in the browser', () => {
+  // First: the player, once loaded, stays for the run.
+  it('starts no player when it is gone before the player has loaded', async () => {
+    act(() => root.render(<LottieComponent source={animations[0][1]} width={320} />));
+    act(() => root.unmount());
+    await act(async () => {});
+    expect(mockedLottie.loadAnimation).not.toHaveBeenCalled();
+    root = createRoot(host);
+  });
   it('plays the bundled document inside its own box and destroys the player on unmount', async () => {
     const destroy = jest.fn();
     mockedLottie.loadAnimation.mockReturnValue({ destroy });
@@ -72,8 +80,8 @@ describe('LottieComponent in the browser', () => {
   });
 
   it('replaces the player when the looping changes', async () => {
-    const first = { destroy: jest.fn() };
-    const second = { destroy: jest.fn() };
+    const first = { destroy: jest.fn(), play: jest.fn(), pause: jest.fn() };
+    const second = { destroy: jest.fn(), play: jest.fn(), pause: jest.fn() };
     mockedLottie.loadAnimation.mockReturnValueOnce(first).mockReturnValueOnce(second);
     const source = animations[0][1];
 
@@ -83,13 +91,6 @@ describe('LottieComponent in the browser', () => {
     expect(first.destroy).toHaveBeenCalledTimes(1);
     expect(mockedLottie.loadAnimation.mock.calls[1][0]).toMatchObject({ loop: false });
     expect(second.destroy).not.toHaveBeenCalled();
-  });
-  it('starts no player when it is gone before the player has loaded', async () => {
-    act(() => root.render(<LottieComponent source={animations[0][1]} width={320} />));
-    act(() => root.unmount());
-    await act(async () => {});
-    expect(mockedLottie.loadAnimation).not.toHaveBeenCalled();
-    root = createRoot(host);
   });
 });
 

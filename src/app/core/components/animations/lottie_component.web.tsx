@@ -2,10 +2,17 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 
+import { LazyModule, useLazyModule } from '@/app/core/framework/lazy_module';
+
 import { lottieHeightFor, type LottieComponentProps } from './lottie_component.types';
 import { useShown } from './shown';
 
 export type { LottieComponentProps } from './lottie_component.types';
+
+// The player is loaded on first use, so the start-up bundle does not carry it; without it the
+// animation's box stays empty until it comes (again on the connection's return). The light
+// player has the SVG renderer only and no expression support: nothing is ever evaluated.
+const lottiePlayer = new LazyModule(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
 export function LottieComponent({ source, loop = true, autoPlay = true, width, height, testID }: LottieComponentProps) {
   const containerRef = useRef<View>(null);
@@ -14,33 +21,26 @@ export function LottieComponent({ source, loop = true, autoPlay = true, width, h
   const shown = useShown(containerRef);
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  const lottie = useLazyModule(lottiePlayer).module;
 
   useEffect(() => {
     // On the web a View's ref is its div.
     const container = containerRef.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
-    let animation: AnimationItem | undefined;
-    let gone = false;
-    // The player is loaded on first use, so the start-up bundle does not carry it. The light
-    // player has the SVG renderer only and no expression support: nothing is ever evaluated.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone) return;
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay && (!loop || shownRef.current),
-        animationData: source,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      animationRef.current = animation;
+    if (!container || lottie === undefined) return undefined;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay && (!loop || shownRef.current),
+      animationData: source,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    animationRef.current = animation;
     return () => {
-      gone = true;
       animationRef.current = undefined;
-      animation?.destroy();
+      animation.destroy();
     };
-  }, [source, loop, autoPlay]);
+  }, [lottie, source, loop, autoPlay]);
 
   useEffect(() => {
     const animation = animationRef.current;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
+import { DebouncerUtil } from '@/app/core/utils/debouncer_util';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { Meta, PaginationModel } from '@/app/data/models/pagination_model';
 
@@ -167,5 +168,33 @@ describe('PagedListComponent pull-to-refresh', () => {
 
     await controller.answer(pageOf(101, 2, 1));
     expect(screen.getByTestId('item_102')).toBeOnTheScreen();
+  });
+});
+
+describe('PagedListComponent reloaded', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['by a filter change', async (controller: ItemsController) => void controller.items.reload()],
+    ['by a search', async (controller: ItemsController) => {
+      controller.items.search();
+      DebouncerUtil.flush();
+    }],
+    ['by a pull-to-refresh', async (controller: ItemsController) => {
+      void controller.items.refresh();
+      await jest.advanceTimersByTimeAsync(1000);
+    }],
+  ])('%s goes back to the top and asks for page 1 alone', async (_case, reload) => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const controller = await loaded(10);
+    scrollToEnd();
+    await controller.answer(pageOf(11, 10, 3));
+    expect(toTop).not.toHaveBeenCalled();
+
+    await act(async () => reload(controller));
+    expect(toTop.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    await controller.answer(pageOf(1, 10, 3));
+    expect(controller.requested).toEqual([1, 2, 1]);
+    expect(screen.getByTestId('item_1')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -99,6 +99,19 @@ export function PagedListComponent<T>({
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
+  const listView = useRef<FlatList<Entry<T>>>(null);
+  const emptyView = useRef<ScrollView>(null);
+  // A reload starts at the top: left where it was, the shorter list would keep the old offset
+  // (at its very end in the browser) and page on by itself.
+  useEffect(
+    () =>
+      list.onReset(() => {
+        offset.current = 0;
+        listView.current?.scrollToOffset({ offset: 0, animated: false });
+        emptyView.current?.scrollTo({ y: 0, animated: false });
+      }),
+    [list],
+  );
   const [motion] = useState(() => new ScrollMotion());
   const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
@@ -155,7 +168,7 @@ export function PagedListComponent<T>({
               // nothing, and from then on grows it only in work deferred until every animation on
               // screen has ended, so pages merged later were not drawn past its first rows.
               return (
-                <ScrollView {...scrolling}>
+                <ScrollView {...scrolling} ref={emptyView}>
                   {header}
                   {emptyState}
                 </ScrollView>
@@ -164,6 +177,7 @@ export function PagedListComponent<T>({
             return (
               <FlatList
                 {...scrolling}
+                ref={listView}
                 data={entriesOf(records, placeholders)}
                 keyExtractor={keyOf}
                 renderItem={renderCell}

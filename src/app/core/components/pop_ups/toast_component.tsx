@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { LazyModule, useLazyModule } from '@/app/core/framework/lazy_module';
 import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -22,8 +22,15 @@ const KINDS: Record<ToastKind, (theme: AppTheme) => string> = {
   success: MainColors.successColor,
 };
 
-// The icons need the vector renderer, which nothing else at start-up does: fetched with the first toast.
-const ToastIcon = lazy(() => import('./toast_icons'));
+// The icons need the vector renderer, which nothing else at start-up does: fetched with the first
+// toast. That toast may be the very "no internet" one: it shows without its icon, which comes
+// with a later toast or once the connection returns.
+const toastIcons = new LazyModule(() => import('./toast_icons'));
+
+function ToastIconSlot({ kind, size }: { kind: ToastKind; size: number }) {
+  const ToastIcon = useLazyModule(toastIcons).module?.default;
+  return ToastIcon ? <ToastIcon kind={kind} size={size} color={WHITE} /> : <View style={{ width: size, height: size }} />;
+}
 
 /** The floating message bar; its colours follow the theme current when it is drawn. */
 export function ToastBar({ kind, message }: { kind: ToastKind; message: string }) {
@@ -51,9 +58,7 @@ export function ToastBar({ kind, message }: { kind: ToastKind; message: string }
         style={[styles.row, { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(10), paddingBottom: h(20) }]}
         testID={`toast_${kind}`}
       >
-        <Suspense fallback={<View style={{ width: iconSize, height: iconSize }} />}>
-          <ToastIcon kind={kind} size={iconSize} color={WHITE} />
-        </Suspense>
+        <ToastIconSlot kind={kind} size={iconSize} />
         <View style={styles.gap} />
         <View>
           {/* The bar's empty title line. */}

@@ -2,6 +2,7 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { Registry } from '@/app/core/framework/registry';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { FavoriteFlags } from '@/app/core/services/favorite_flags';
+import { AppSettings } from '@/app/core/services/app_settings';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { ShareService } from '@/app/core/services/share_service';
 import { h } from '@/app/core/styles/scaling';
@@ -292,8 +293,24 @@ describe('PartnerDetailsController', () => {
       ['https://quindra.example.test/partners/', 21, 'https://quindra.example.test/partners/21'],
       ['https://quindra.example.test/partners', 21, 'https://quindra.example.test/partners/21'],
       ['https://quindra.example.test//', 7, 'https://quindra.example.test/7'],
-    ])('joins %s and %s with one slash', (base, id, link) => {
+      ['', 22, undefined],
+      ['/', 22, undefined],
+      ['quindra.example.test', 22, undefined],
+      ['javascript:alert(1)//', 22, undefined],
+      ['https://quindra.example.test/', undefined, undefined],
+    ])('joins %s and %s with one slash, or gives no link', (base, id, link) => {
       expect(partnerShareLink(base, id)).toBe(link);
+    });
+
+    it.each([
+      ['https://quindra.example.test/', ['https://quindra.example.test/21']],
+      ['', []],
+    ])('shares the link with the base %j, or nothing', async (base, shared) => {
+      const share = jest.spyOn(ShareService, 'shareTextContent').mockResolvedValue();
+      jest.replaceProperty(AppSettings, 'webBaseUrl', base);
+      const controller = await opened();
+      await controller.sharePartner();
+      expect(share.mock.calls.map(([text]) => text)).toEqual(shared);
     });
 
     it('swallows a share sheet that fails', async () => {

@@ -22,9 +22,13 @@ export type PartnerDetailsRegion = 'partners_banners_list' | 'partner_offers_lis
 const COLLAPSE_OFFSET = 50;
 const COLLAPSE_MIN_OFFERS = 3;
 
-/** The page that shares the partner: the web base URL and the id, joined by exactly one slash. */
-export function partnerShareLink(baseUrl: string, partnerId: number | undefined): string {
-  return `${baseUrl.replace(/\/+$/, '')}/${partnerId ?? ''}`;
+/**
+ * The page that shares the partner: the web base URL and the id, joined by exactly one slash;
+ * none without an absolute base or an id, so no bare "/22" is ever shared.
+ */
+export function partnerShareLink(baseUrl: string, partnerId: number | undefined): string | undefined {
+  if (!/^https?:\/\/[^/]/i.test(baseUrl) || partnerId === undefined) return undefined;
+  return `${baseUrl.replace(/\/+$/, '')}/${partnerId}`;
 }
 
 /** One partner: its banners, its paged offers with a search, favourite and share. */
@@ -148,7 +152,9 @@ export class PartnerDetailsController extends Controller<PartnerDetailsRegion> {
   }
 
   /** Opens the share sheet with the partner's web page. */
-  sharePartner(): Promise<void> {
-    return ShareService.shareTextContent(partnerShareLink(AppSettings.webBaseUrl, this.partner?.id)).catch(() => undefined);
+  async sharePartner(): Promise<void> {
+    const link = partnerShareLink(AppSettings.webBaseUrl, this.partner?.id);
+    if (link === undefined) return;
+    await ShareService.shareTextContent(link).catch(() => undefined);
   }
 }

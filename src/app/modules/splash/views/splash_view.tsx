@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
+import { RetryButtonComponent } from '@/app/core/components/buttons/retry_button_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { Registry } from '@/app/core/framework/registry';
 import { useController } from '@/app/core/framework/use_controller';
-import { BrandColors } from '@/app/core/styles/brand_colors';
-import { h, w } from '@/app/core/styles/scaling';
+import { h } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -15,18 +14,6 @@ import { ConfigController } from '@/app/app_controllers/config_controller';
 import { SplashController } from '../controllers/splash_controller';
 import { NativeSplash } from '../native_splash';
 import { developedByStyle, SplashFrame, SplashLoader } from './splash_frame';
-
-/** The platform's minimum touch target, in dp (CSS px in the browser build). */
-const MIN_TOUCH = 48;
-
-/** Offered once a start went no further; the connection's return runs it too. */
-function RetryButton({ theme, onPress }: { theme: AppTheme; onPress: () => void }) {
-  return (
-    <PressableComponent onPress={onPress} role="button" label={StringsAssetsConstants.tryAgain} style={styles.retry} testID="splash_retry">
-      <Text style={[TextStyles.buttonTextStyle(theme), styles.retryText]}>{StringsAssetsConstants.tryAgain}</Text>
-    </PressableComponent>
-  );
-}
 
 function SplashFooter({ theme, config }: { theme: AppTheme; config: ConfigController }) {
   return (
@@ -63,7 +50,8 @@ export function SplashView() {
         <Region of={controller} id="splash_retry">
           {() =>
             controller.waitingForRetry ? (
-              <RetryButton theme={theme} onPress={() => void controller.retry()} />
+              // The connection's return runs it too.
+              <RetryButtonComponent onPress={() => void controller.retry()} testID="splash_retry" />
             ) : (
               <SplashLoader theme={theme} testID="splash_loader" />
             )
@@ -75,16 +63,3 @@ export function SplashView() {
   );
 }
 
-const styles = StyleSheet.create({
-  retry: {
-    minHeight: MIN_TOUCH,
-    minWidth: MIN_TOUCH,
-    paddingHorizontal: w(24),
-    borderRadius: MIN_TOUCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BrandColors.blue,
-  },
-  // White on the brand blue holds its contrast in both themes.
-  retryText: { color: '#FFFFFF' },
-});
