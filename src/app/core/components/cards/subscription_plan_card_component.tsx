@@ -25,6 +25,9 @@ export function planPeriodText(validity: string | undefined): string {
   return StringsAssetsConstants.threeMonths;
 }
 
+/** Keeps a short group of words on one line. */
+const unbroken = (words: string) => words.replace(/ /g, '\u00A0');
+
 /** The face of a plan: what it gives and its price for its period. */
 export function SubscriptionPlanCardComponent({ card, style, testID = 'subscription_plan_card' }: SubscriptionPlanCardComponentProps) {
   const theme = useAppTheme();
@@ -37,7 +40,7 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
       testID={testID}
       bottom={
         <View style={[styles.row, { columnGap: w(10) }]}>
-          {/* The percentage keeps its line ("Up to 10%"); the price tag gives way to it. */}
+          {/* The percentage keeps its line ("Up to 10%"); the price tag gives way to it by wrapping. */}
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -53,11 +56,12 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
             isAutoHeight
             padding={{ paddingHorizontal: w(15), paddingVertical: h(7) }}
             child={
-              <Text numberOfLines={1} ellipsizeMode="tail" testID={`${testID}_price`}>
+              // Whole: where the face is too narrow for one line, the period goes under the price.
+              <Text style={styles.price} testID={`${testID}_price`}>
                 <Text style={[TextStyles.largeBodyTextStyle(theme), styles.bold]}>
-                  {`${card.price ?? 0} ${StringsAssetsConstants.currency}`}
+                  {unbroken(`${card.price ?? 0} ${StringsAssetsConstants.currency}`)}
                 </Text>
-                <Text style={TextStyles.mediumBodyTextStyle(theme)}>{` / ${planPeriodText(card.validity)}`}</Text>
+                <Text style={TextStyles.mediumBodyTextStyle(theme)}>{` ${unbroken(`/ ${planPeriodText(card.validity)}`)}`}</Text>
               </Text>
             }
             />
@@ -73,4 +77,5 @@ const styles = StyleSheet.create({
   percentage: { flexShrink: 0, maxWidth: '60%' },
   tag: { flexShrink: 1 },
   bold: { fontFamily: 'runava_bold' },
+  price: { textAlign: 'center' },
 });

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { WholeWordsTextComponent } from '@/app/core/components/text/whole_words_text_component';
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+const fontSizeOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
+const measure = (index: number) => screen.getByTestId(`name_measure_${index}`, { includeHiddenElements: true });
+const lineHeightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).lineHeight;
+
+describe('WholeWordsTextComponent', () => {
+  it.each([
+    // [the widest word, the box, the font size drawn]
+    ['a word wider than its box shrinks the text until it fits', 80, 60, 15],
+    ['a word that fits keeps the size', 50, 60, 20],
+    ['a word exactly as wide as its box keeps the size', 60, 60, 20],
+  ])('%s', (_name, word, box, expected) => {
+    render(
+      <WholeWordsTextComponent style={{ fontSize: 20, lineHeight: 28 }} testID="name">
+        Restaurants et cafés
+      </WholeWordsTextComponent>,
+    );
+    fireEvent(screen.getByTestId('name'), 'layout', layout(box));
+    fireEvent(measure(0), 'layout', layout(word));
+    fireEvent(measure(1), 'layout', layout(10));
+    fireEvent(measure(2), 'layout', layout(30));
+    expect(fontSizeOf('name')).toBe(expected);
+    expect(lineHeightOf('name')).toBe((28 * expected) / 20);
+  });
+
+  it('keeps the shrunk size when its box then follows the smaller text', () => {
+    render(<WholeWordsTextComponent style={{ fontSize: 20 }} testID="name">Restaurants</WholeWordsTextComponent>);
+    fireEvent(screen.getByTestId('name'), 'layout', layout(60));
+    fireEvent(measure(0), 'layout', layout(80));
+    expect(fontSizeOf('name')).toBe(15);
+    fireEvent(screen.getByTestId('name'), 'layout', layout(58));
+    expect(fontSizeOf('name')).toBe(15);
+  });
+
+  it('measures each word once however often it comes, out of the accessibility tree', () => {
+    render(<WholeWordsTextComponent testID="name">un deux un</WholeWordsTextComponent>);
+    expect(screen.queryByTestId('name_measure_2', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('name')).toHaveTextContent('un deux un');
+    expect(measure(1)).not.toBeVisible();
+  });
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+
+export interface WholeWordsTextComponentProps extends Omit<TextProps, 'children'> {
+  children: string;
+}
+
+// Sizes closer than this are the same: a box that follows its text settles instead of see-sawing.
+const SETTLE_PX = 1;
+const DEFAULT_FONT_SIZE = 14;
+
+/** How much a text must shrink so its widest word fits the width it is given; 1 when it fits. */
+function wordFitScale(widestWord: number, available: number): number {
+  if (widestWord <= 0 || available <= 0 || widestWord <= available) return 1;
+  return available / widestWord;
+}
+
+/**
+ * A text in a narrow box (a tile's name, a chip) that wraps between its words and never inside
+ * one: where its widest word is wider than the box, as a larger system text makes it, the whole
+ * text shrinks until that word fits. The words are measured at the given size, out of sight.
+ */
+export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: WholeWordsTextComponentProps) {
+  const [available, setAvailable] = useState(0);
+  const [widths, setWidths] = useState<Record<string, number>>({});
+  const words = Array.from(new Set(children.split(/\s+/).filter((word) => word.length > 0)));
+  const widest = Math.max(0, ...words.map((word) => widths[word] ?? 0));
+  const scale = wordFitScale(widest, available);
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const fitted = scale < 1 ? { fontSize: fontSize * scale, ...(flat.lineHeight === undefined ? null : { lineHeight: flat.lineHeight * scale }) } : null;
+
+  const measureWord = (word: string) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setWidths((known) => (Math.abs((known[word] ?? 0) - width) < SETTLE_PX ? known : { ...known, [word]: width }));
+  };
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    // Measured at the full size only: once shrunk, the box may follow the smaller text.
+    if (scale === 1) setAvailable((known) => (Math.abs(known - width) < SETTLE_PX ? known : width));
+    onLayout?.(event);
+  };
+
+  return (
+    <>
+      <Text {...rest} style={[style, fitted]} onLayout={onTextLayout}>
+        {children}
+      </Text>
+      <View style={styles.measurer} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.unbounded}>
+          {words.map((word, index) => (
+            <Text
+              key={word}
+              style={[style, styles.word]}
+              numberOfLines={1}
+              onLayout={measureWord(word)}
+              testID={rest.testID === undefined ? undefined : `${rest.testID}_measure_${index}`}
+            >
+              {word}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No size of its own and clipped: nothing it holds widens or scrolls what it sits in.
+  measurer: { position: 'absolute', top: 0, start: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  unbounded: { position: 'absolute', top: 0, start: 0, width: 10_000, alignItems: 'flex-start' },
+  word: { maxWidth: 10_000, flexShrink: 0, alignSelf: 'flex-start' },
+});
