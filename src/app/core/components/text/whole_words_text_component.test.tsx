@@ -14,6 +14,7 @@ describe('WholeWordsTextComponent', () => {
     ['a word wider than its box shrinks the text until it fits', 80, 60, 15],
     ['a word that fits keeps the size', 50, 60, 20],
     ['a word exactly as wide as its box keeps the size', 60, 60, 20],
+    ['a box that follows its text, a rounding narrower than the word, keeps the size', 60.4, 60, 20],
   ])('%s', (_name, word, box, expected) => {
     render(
       <WholeWordsTextComponent style={{ fontSize: 20, lineHeight: 28 }} testID="name">
@@ -26,6 +27,18 @@ describe('WholeWordsTextComponent', () => {
     fireEvent(measure(2), 'layout', layout(30));
     expect(fontSizeOf('name')).toBe(expected);
     expect(lineHeightOf('name')).toBe((28 * expected) / 20);
+  });
+
+  it('grows back to a larger word when its box only followed the text', () => {
+    const view = render(<WholeWordsTextComponent style={{ fontSize: 20 }} testID="name">Sport</WholeWordsTextComponent>);
+    fireEvent(screen.getByTestId('name'), 'layout', layout(35));
+    fireEvent(measure(0), 'layout', layout(35.3));
+    expect(fontSizeOf('name')).toBe(20);
+    // Chosen, in a bolder and larger face: the box follows it as far as it is allowed.
+    view.rerender(<WholeWordsTextComponent style={{ fontSize: 24 }} testID="name">Sport</WholeWordsTextComponent>);
+    fireEvent(measure(0), 'layout', layout(42));
+    fireEvent(screen.getByTestId('name'), 'layout', layout(42));
+    expect(fontSizeOf('name')).toBe(24);
   });
 
   it('keeps the shrunk size when its box then follows the smaller text', () => {

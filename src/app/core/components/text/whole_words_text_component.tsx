@@ -9,9 +9,12 @@ export interface WholeWordsTextComponentProps extends Omit<TextProps, 'children'
 const SETTLE_PX = 1;
 const DEFAULT_FONT_SIZE = 14;
 
-/** How much a text must shrink so its widest word fits the width it is given; 1 when it fits. */
+/**
+ * How much a text must shrink so its widest word fits the width it is given; 1 when it fits. A
+ * box that follows its text is as wide as its widest word, give or take a rounding: that fits.
+ */
 function wordFitScale(widestWord: number, available: number): number {
-  if (widestWord <= 0 || available <= 0 || widestWord <= available) return 1;
+  if (widestWord <= 0 || available <= 0 || widestWord <= available + SETTLE_PX) return 1;
   return available / widestWord;
 }
 
@@ -21,23 +24,25 @@ function wordFitScale(widestWord: number, available: number): number {
  * text shrinks until that word fits. The words are measured at the given size, out of sight.
  */
 export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: WholeWordsTextComponentProps) {
-  const [available, setAvailable] = useState(0);
-  const [widths, setWidths] = useState<Record<string, number>>({});
-  const words = Array.from(new Set(children.split(/\s+/).filter((word) => word.length > 0)));
-  const widest = Math.max(0, ...words.map((word) => widths[word] ?? 0));
-  const scale = wordFitScale(widest, available);
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  // What the sizes below were measured for: a new text or face measures afresh, at the full size.
+  const face = `${fontSize}|${flat.fontFamily ?? ''}|${flat.fontWeight ?? ''}|${children}`;
+  const [available, setAvailable] = useState({ face: '', width: 0 });
+  const [widths, setWidths] = useState<Record<string, number>>({});
+  const words = Array.from(new Set(children.split(/\s+/).filter((word) => word.length > 0)));
+  const widest = Math.max(0, ...words.map((word) => widths[`${face}|${word}`] ?? 0));
+  const scale = available.face === face ? wordFitScale(widest, available.width) : 1;
   const fitted = scale < 1 ? { fontSize: fontSize * scale, ...(flat.lineHeight === undefined ? null : { lineHeight: flat.lineHeight * scale }) } : null;
 
-  const measureWord = (word: string) => (event: LayoutChangeEvent) => {
+  const measureWord = (key: string) => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    setWidths((known) => (Math.abs((known[word] ?? 0) - width) < SETTLE_PX ? known : { ...known, [word]: width }));
+    setWidths((known) => (Math.abs((known[key] ?? 0) - width) < SETTLE_PX ? known : { ...known, [key]: width }));
   };
   const onTextLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     // Measured at the full size only: once shrunk, the box may follow the smaller text.
-    if (scale === 1) setAvailable((known) => (Math.abs(known - width) < SETTLE_PX ? known : width));
+    if (scale === 1) setAvailable((known) => (known.face === face && Math.abs(known.width - width) < SETTLE_PX ? known : { face, width }));
     onLayout?.(event);
   };
 
@@ -50,10 +55,10 @@ export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: 
         <View style={styles.unbounded}>
           {words.map((word, index) => (
             <Text
-              key={word}
+              key={`${face}|${word}`}
               style={[style, styles.word]}
               numberOfLines={1}
-              onLayout={measureWord(word)}
+              onLayout={measureWord(`${face}|${word}`)}
               testID={rest.testID === undefined ? undefined : `${rest.testID}_measure_${index}`}
             >
               {word}
