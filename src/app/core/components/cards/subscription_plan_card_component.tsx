@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SubscriptionPlanShimmerComponent } from '@/app/core/components/shimmers/subscription_plan_shimmer_component';
+import { WholeWordsTextComponent } from '@/app/core/components/text/whole_words_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, sp, w } from '@/app/core/styles/scaling';
@@ -56,13 +57,14 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
             isAutoHeight
             padding={{ paddingHorizontal: w(15), paddingVertical: h(7) }}
             child={
-              // Whole: where the face is too narrow for one line, the period goes under the price.
-              <Text style={styles.price} testID={`${testID}_price`}>
-                <Text style={[TextStyles.largeBodyTextStyle(theme), styles.bold]}>
-                  {unbroken(`${card.price ?? 0} ${StringsAssetsConstants.currency}`)}
-                </Text>
-                <Text style={TextStyles.mediumBodyTextStyle(theme)}>{` ${unbroken(`/ ${planPeriodText(card.validity)}`)}`}</Text>
-              </Text>
+              // Whole: where the face is too narrow for one line the period goes under the price,
+              // and where even the price is too wide the pill's text shrinks.
+              <WholeWordsTextComponent style={styles.price} testID={`${testID}_price`}>
+                {[
+                  { text: unbroken(`${card.price ?? 0} ${StringsAssetsConstants.currency}`), style: [TextStyles.largeBodyTextStyle(theme), styles.bold] },
+                  { text: ` ${unbroken(`/ ${planPeriodText(card.validity)}`)}`, style: TextStyles.mediumBodyTextStyle(theme) },
+                ]}
+              </WholeWordsTextComponent>
             }
             />
           </View>

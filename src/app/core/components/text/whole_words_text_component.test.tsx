@@ -50,6 +50,24 @@ describe('WholeWordsTextComponent', () => {
     expect(fontSizeOf('name')).toBe(15);
   });
 
+  it('shrinks every run of a styled text alike, a no-break space keeping its words as one', () => {
+    render(
+      <WholeWordsTextComponent testID="price">
+        {[
+          { text: '123456\u00A0DA', style: { fontSize: 20 } },
+          { text: ' /\u00A06\u00A0mois', style: { fontSize: 15 } },
+        ]}
+      </WholeWordsTextComponent>,
+    );
+    expect(screen.queryByTestId('price_measure_2', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.getByTestId('price'), 'layout', layout(80));
+    fireEvent(screen.getByTestId('price_measure_0', { includeHiddenElements: true }), 'layout', layout(100));
+    fireEvent(screen.getByTestId('price_measure_1', { includeHiddenElements: true }), 'layout', layout(60));
+    expect(screen.getByTestId('price')).toHaveTextContent('123456\u00A0DA /\u00A06\u00A0mois');
+    const runs = screen.getByTestId('price').children as unknown as { props: { style: unknown } }[];
+    expect(runs.map((run) => StyleSheet.flatten(run.props.style as never).fontSize)).toEqual([16, 12]);
+  });
+
   it('measures each word once however often it comes, out of the accessibility tree', () => {
     render(<WholeWordsTextComponent testID="name">un deux un</WholeWordsTextComponent>);
     expect(screen.queryByTestId('name_measure_2', { includeHiddenElements: true })).toBeNull();

@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+
+/** A part of the text in a style of its own (a bold price before its period). */
+export interface TextRun {
+  text: string;
+  style?: StyleProp<TextStyle>;
+}
 
 export interface WholeWordsTextComponentProps extends Omit<TextProps, 'children'> {
-  children: string;
+  /** The text, or its runs; a no-break space joins two words into one. */
+  children: string | readonly TextRun[];
 }
 
 // Sizes closer than this are the same: a box that follows its text settles instead of see-sawing.
@@ -23,17 +30,37 @@ function wordFitScale(widestWord: number, available: number): number {
  * one: where its widest word is wider than the box, as a larger system text makes it, the whole
  * text shrinks until that word fits. The words are measured at the given size, out of sight.
  */
-export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: WholeWordsTextComponentProps) {
+/** The font size and line height of `style`, times `scale`; nothing when the scale is 1. */
+function scaled(style: StyleProp<TextStyle>, scale: number, fallbackSize: number): TextStyle | null {
+  if (scale === 1) return null;
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  return {
+    fontSize: (flat.fontSize ?? fallbackSize) * scale,
+    ...(flat.lineHeight === undefined ? null : { lineHeight: flat.lineHeight * scale }),
+  };
+}
+
+/** Only the spaces a line may break at: a no-break space keeps its two words together. */
+const BREAKS = /[ \t\n\r]+/;
+
+/**
+ * A text in a narrow box (a tile's name, a pill) that wraps between its words and never inside
+ * one: where its widest word is wider than the box, as a larger system text makes it, the whole
+ * text shrinks until that word fits. The words are measured at the given size, out of sight.
+ */
+export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: WholeWordsTextComponentProps) {
+  const runs: readonly TextRun[] = typeof children === 'string' ? [{ text: children }] : children;
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const baseSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   // What the sizes below were measured for: a new text or face measures afresh, at the full size.
-  const face = `${fontSize}|${flat.fontFamily ?? ''}|${flat.fontWeight ?? ''}|${children}`;
+  const face = JSON.stringify([flat.fontSize, flat.fontFamily, flat.fontWeight, runs.map((run) => [run.text, StyleSheet.flatten(run.style)])]);
   const [available, setAvailable] = useState({ face: '', width: 0 });
   const [widths, setWidths] = useState<Record<string, number>>({});
-  const words = Array.from(new Set(children.split(/\s+/).filter((word) => word.length > 0)));
-  const widest = Math.max(0, ...words.map((word) => widths[`${face}|${word}`] ?? 0));
+  const words = runs.flatMap((run, runIndex) =>
+    Array.from(new Set(run.text.split(BREAKS).filter((word) => word.length > 0)), (word) => ({ key: `${face}|${runIndex}|${word}`, word, run })),
+  );
+  const widest = Math.max(0, ...words.map(({ key }) => widths[key] ?? 0));
   const scale = available.face === face ? wordFitScale(widest, available.width) : 1;
-  const fitted = scale < 1 ? { fontSize: fontSize * scale, ...(flat.lineHeight === undefined ? null : { lineHeight: flat.lineHeight * scale }) } : null;
 
   const measureWord = (key: string) => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -48,17 +75,23 @@ export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: 
 
   return (
     <>
-      <Text {...rest} style={[style, fitted]} onLayout={onTextLayout}>
-        {children}
+      <Text {...rest} style={[style, scaled(style, scale, DEFAULT_FONT_SIZE)]} onLayout={onTextLayout}>
+        {typeof children === 'string'
+          ? children
+          : runs.map((run, index) => (
+              <Text key={index} style={[run.style, scaled([{ fontSize: baseSize }, run.style], scale, baseSize)]}>
+                {run.text}
+              </Text>
+            ))}
       </Text>
       <View style={styles.measurer} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={styles.unbounded}>
-          {words.map((word, index) => (
+          {words.map(({ key, word, run }, index) => (
             <Text
-              key={`${face}|${word}`}
-              style={[style, styles.word]}
+              key={key}
+              style={[style, run.style, styles.word]}
               numberOfLines={1}
-              onLayout={measureWord(`${face}|${word}`)}
+              onLayout={measureWord(key)}
               testID={rest.testID === undefined ? undefined : `${rest.testID}_measure_${index}`}
             >
               {word}
