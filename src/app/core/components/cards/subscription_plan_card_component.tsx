@@ -57,12 +57,11 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
             isAutoHeight
             padding={{ paddingHorizontal: w(15), paddingVertical: h(7) }}
             child={
-              // Whole: where the face is too narrow for one line the period goes under the price,
-              // and where even the price is too wide the pill's text shrinks.
+              // One line, whole: where the face is too narrow for it, the pill's text shrinks.
               <WholeWordsTextComponent style={styles.price} testID={`${testID}_price`}>
                 {[
                   { text: unbroken(`${card.price ?? 0} ${StringsAssetsConstants.currency}`), style: [TextStyles.largeBodyTextStyle(theme), styles.bold] },
-                  { text: ` ${unbroken(`/ ${planPeriodText(card.validity)}`)}`, style: TextStyles.mediumBodyTextStyle(theme) },
+                  { text: unbroken(` / ${planPeriodText(card.validity)}`), style: TextStyles.mediumBodyTextStyle(theme) },
                 ]}
               </WholeWordsTextComponent>
             }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { WholeWordsTextComponent } from '@/app/core/components/text/whole_words_text_component';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 const fontSizeOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
-const measure = (index: number) => screen.getByTestId(`name_measure_${index}`, { includeHiddenElements: true });
+const measure = (index: number, testID = 'name') => screen.getByTestId(`${testID}_measure_${index}`, { includeHiddenElements: true });
 const lineHeightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).lineHeight;
 
 describe('WholeWordsTextComponent', () => {
@@ -50,7 +50,7 @@ describe('WholeWordsTextComponent', () => {
     expect(fontSizeOf('name')).toBe(15);
   });
 
-  it('shrinks every run of a styled text alike, a no-break space keeping its words as one', () => {
+  it('shrinks every run of a styled text alike; a no-break space keeps its words as one, across runs too', () => {
     render(
       <WholeWordsTextComponent testID="price">
         {[
@@ -59,13 +59,21 @@ describe('WholeWordsTextComponent', () => {
         ]}
       </WholeWordsTextComponent>,
     );
+    // "123456 DA" and "/ 6 mois" are two words; "6 mois" runs on from "/".
     expect(screen.queryByTestId('price_measure_2', { includeHiddenElements: true })).toBeNull();
+    expect(measure(1, 'price')).toHaveTextContent('/\u00A06\u00A0mois');
     fireEvent(screen.getByTestId('price'), 'layout', layout(80));
-    fireEvent(screen.getByTestId('price_measure_0', { includeHiddenElements: true }), 'layout', layout(100));
-    fireEvent(screen.getByTestId('price_measure_1', { includeHiddenElements: true }), 'layout', layout(60));
+    fireEvent(measure(0, 'price'), 'layout', layout(100));
+    fireEvent(measure(1, 'price'), 'layout', layout(60));
     expect(screen.getByTestId('price')).toHaveTextContent('123456\u00A0DA /\u00A06\u00A0mois');
     const runs = screen.getByTestId('price').children as unknown as { props: { style: unknown } }[];
-    expect(runs.map((run) => StyleSheet.flatten(run.props.style as never).fontSize)).toEqual([16, 12]);
+    expect(runs.map((run) => StyleSheet.flatten(run.props.style as StyleProp<TextStyle>)?.fontSize)).toEqual([16, 12]);
+  });
+
+  it('measures a word that runs on from one run into the next as one', () => {
+    render(<WholeWordsTextComponent testID="price">{[{ text: '1500\u00A0DA' }, { text: '\u00A0/\u00A06\u00A0mois', style: { fontSize: 10 } }]}</WholeWordsTextComponent>);
+    expect(screen.queryByTestId('price_measure_1', { includeHiddenElements: true })).toBeNull();
+    expect(measure(0, 'price')).toHaveTextContent('1500\u00A0DA\u00A0/\u00A06\u00A0mois');
   });
 
   it('measures each word once however often it comes, out of the accessibility tree', () => {

@@ -41,7 +41,26 @@ function scaled(style: StyleProp<TextStyle>, scale: number, fallbackSize: number
 }
 
 /** Only the spaces a line may break at: a no-break space keeps its two words together. */
-const BREAKS = /[ \t\n\r]+/;
+const BREAKS = /([ \t\n\r]+)/;
+
+/** A word as the runs it is made of: one that runs on from one run into the next is one word. */
+type Word = readonly { text: string; run: number }[];
+
+function wordsOf(runs: readonly TextRun[]): Word[] {
+  const words: Word[] = [];
+  let current: { text: string; run: number }[] = [];
+  runs.forEach((run, index) => {
+    for (const part of run.text.split(BREAKS)) {
+      if (part === '') continue;
+      if (BREAKS.test(part)) {
+        if (current.length > 0) words.push(current);
+        current = [];
+      } else current.push({ text: part, run: index });
+    }
+  });
+  if (current.length > 0) words.push(current);
+  return words;
+}
 
 /**
  * A text in a narrow box (a tile's name, a pill) that wraps between its words and never inside
@@ -56,10 +75,10 @@ export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: 
   const face = JSON.stringify([flat.fontSize, flat.fontFamily, flat.fontWeight, runs.map((run) => [run.text, StyleSheet.flatten(run.style)])]);
   const [available, setAvailable] = useState({ face: '', width: 0 });
   const [widths, setWidths] = useState<Record<string, number>>({});
-  const words = runs.flatMap((run, runIndex) =>
-    Array.from(new Set(run.text.split(BREAKS).filter((word) => word.length > 0)), (word) => ({ key: `${face}|${runIndex}|${word}`, word, run })),
-  );
-  const widest = Math.max(0, ...words.map(({ key }) => widths[key] ?? 0));
+  // Each word once, however often it comes.
+  const words = new Map<string, Word>();
+  for (const parts of wordsOf(runs)) words.set(`${face}|${JSON.stringify(parts)}`, parts);
+  const widest = Math.max(0, ...Array.from(words.keys(), (key) => widths[key] ?? 0));
   const scale = available.face === face ? wordFitScale(widest, available.width) : 1;
 
   const measureWord = (key: string) => (event: LayoutChangeEvent) => {
@@ -86,15 +105,19 @@ export function WholeWordsTextComponent({ children, style, onLayout, ...rest }: 
       </Text>
       <View style={styles.measurer} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={styles.unbounded}>
-          {words.map(({ key, word, run }, index) => (
+          {Array.from(words, ([key, parts], index) => (
             <Text
               key={key}
-              style={[style, run.style, styles.word]}
+              style={[style, styles.word]}
               numberOfLines={1}
               onLayout={measureWord(key)}
               testID={rest.testID === undefined ? undefined : `${rest.testID}_measure_${index}`}
             >
-              {word}
+              {parts.map((part, at) => (
+                <Text key={at} style={runs[part.run]?.style}>
+                  {part.text}
+                </Text>
+              ))}
             </Text>
           ))}
         </View>
