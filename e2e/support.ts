@@ -19,6 +19,11 @@ export async function presetStorage(page: Page, values: Record<string, string>):
   }, values);
 }
 
+/** Browser test builds read this at start and scale every font size and line height by it. */
+export async function presetTextScale(page: Page, scale: number): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('e2e_text_scale', String(value)), scale);
+}
+
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   // The test controls take JSON only, so even an empty request is sent as JSON.
   expect((await request.post('/__test/reset', { data: {} })).ok()).toBeTruthy();

@@ -4,7 +4,7 @@ import { openSignIn } from './account_support';
 import { AMINA, inject, openMyCards, startAs } from './cards_support';
 import { startShell } from './catalogue_support';
 import { openPartners, startMember } from './partners_support';
-import { openRoute, resetStandIn, shot } from './support';
+import { openRoute, presetTextScale, resetStandIn, shot } from './support';
 
 const LONG_PLAN_NAME = 'Premium Family and Friends Unlimited Plan with Every Partner Included Forever';
 const LONG_SERIAL = 'QZ-2024-000000000000000000000000000000000009';
@@ -20,11 +20,6 @@ async function box(page: Page, testId: string): Promise<Box> {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not on screen`);
   return found;
-}
-
-/** Browser test builds read this at start and scale every font size and line height by it. */
-async function presetTextScale(page: Page, scale: number): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('e2e_text_scale', String(value)), scale);
 }
 
 /** Scrolls the scroll view under `testId` to its end, as far as it goes. */

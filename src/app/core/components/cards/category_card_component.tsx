@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
+import { WholeWordsTextComponent } from '@/app/core/components/text/whole_words_text_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { useEndwardTranslateX } from '@/app/core/styles/direction';
@@ -107,8 +108,8 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
         <NetworkImageComponent url={category.image?.url ?? ''} fit="contain" testID={`${testID}_image`} />
       </Animated.View>
       <View style={{ height: h(4) }} />
-      {/* A long name wraps onto a second line rather than losing its end. */}
-      <Text
+      {/* A long name wraps onto a second line between its words rather than losing its end. */}
+      <WholeWordsTextComponent
         numberOfLines={2}
         ellipsizeMode="tail"
         style={[
@@ -120,7 +121,7 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
         testID={`${testID}_name`}
       >
         {category.name ?? ''}
-      </Text>
+      </WholeWordsTextComponent>
       <Animated.View
         style={[StyleSheet.absoluteFill, { width: sweepWidth, transform: [{ translateX: sweep }] }]}
         pointerEvents="none"

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SubscriptionPlanShimmerComponent } from '@/app/core/components/shimmers/subscription_plan_shimmer_component';
+import { WholeWordsTextComponent } from '@/app/core/components/text/whole_words_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, sp, w } from '@/app/core/styles/scaling';
@@ -25,6 +26,9 @@ export function planPeriodText(validity: string | undefined): string {
   return StringsAssetsConstants.threeMonths;
 }
 
+/** Keeps a short group of words on one line. */
+const unbroken = (words: string) => words.replace(/ /g, '\u00A0');
+
 /** The face of a plan: what it gives and its price for its period. */
 export function SubscriptionPlanCardComponent({ card, style, testID = 'subscription_plan_card' }: SubscriptionPlanCardComponentProps) {
   const theme = useAppTheme();
@@ -37,7 +41,7 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
       testID={testID}
       bottom={
         <View style={[styles.row, { columnGap: w(10) }]}>
-          {/* The percentage keeps its line ("Up to 10%"); the price tag gives way to it. */}
+          {/* The percentage keeps its line ("Up to 10%"); the price tag gives way to it by wrapping. */}
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -53,12 +57,13 @@ export function SubscriptionPlanCardComponent({ card, style, testID = 'subscript
             isAutoHeight
             padding={{ paddingHorizontal: w(15), paddingVertical: h(7) }}
             child={
-              <Text numberOfLines={1} ellipsizeMode="tail" testID={`${testID}_price`}>
-                <Text style={[TextStyles.largeBodyTextStyle(theme), styles.bold]}>
-                  {`${card.price ?? 0} ${StringsAssetsConstants.currency}`}
-                </Text>
-                <Text style={TextStyles.mediumBodyTextStyle(theme)}>{` / ${planPeriodText(card.validity)}`}</Text>
-              </Text>
+              // One line, whole: where the face is too narrow for it, the pill's text shrinks.
+              <WholeWordsTextComponent style={styles.price} testID={`${testID}_price`}>
+                {[
+                  { text: unbroken(`${card.price ?? 0} ${StringsAssetsConstants.currency}`), style: [TextStyles.largeBodyTextStyle(theme), styles.bold] },
+                  { text: unbroken(` / ${planPeriodText(card.validity)}`), style: TextStyles.mediumBodyTextStyle(theme) },
+                ]}
+              </WholeWordsTextComponent>
             }
             />
           </View>
@@ -73,4 +78,5 @@ const styles = StyleSheet.create({
   percentage: { flexShrink: 0, maxWidth: '60%' },
   tag: { flexShrink: 1 },
   bold: { fontFamily: 'runava_bold' },
+  price: { textAlign: 'center' },
 });

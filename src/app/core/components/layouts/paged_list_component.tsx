@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
+import { FloatingBarSpacer } from '@/app/core/components/bottom_navigation_bar/floating_bar_spacer';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
 import type { PagedList } from '@/app/core/framework/paged_list';
 import { Region } from '@/app/core/framework/region';
@@ -113,7 +113,6 @@ export function PagedListComponent<T>({
     [list],
   );
   const [motion] = useState(() => new ScrollMotion());
-  const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
@@ -171,6 +170,7 @@ export function PagedListComponent<T>({
                 <ScrollView {...scrolling} ref={emptyView}>
                   {header}
                   {emptyState}
+                  <FloatingBarSpacer />
                 </ScrollView>
               );
             }
@@ -185,7 +185,7 @@ export function PagedListComponent<T>({
                 columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
                 ListHeaderComponent={header}
                 // Under the main shell's floating bar the last record still comes to rest above it.
-                ListFooterComponent={barInset > 0 ? <View style={{ height: barInset }} testID={`${testID}_bar_inset`} /> : null}
+                ListFooterComponent={<FloatingBarSpacer testID={`${testID}_bar_inset`} />}
                 initialNumToRender={initialNumToRender}
               />
             );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type PointerEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type PointerEvent, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -14,6 +15,38 @@ export type { PullToRefreshFrameProps } from './pull_to_refresh_frame.types';
 const PULL_THRESHOLD = 64;
 const MAX_PULL = 120;
 const SPINNER_SIZE = 40;
+// The arc as the phone's own refresh indicator draws it: a 7.5 radius, a 2.5 stroke.
+const ARC_RADIUS = 7.5;
+const ARC_STROKE = 2.5;
+const ARC_BOX = 2 * (ARC_RADIUS + ARC_STROKE);
+const ARC_LENGTH = 2 * Math.PI * ARC_RADIUS;
+
+/** A three-quarter arc in the brand blue, turning once a second while shown. */
+function RefreshArc() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1_000, easing: Easing.linear, useNativeDriver: false }));
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }} testID="pull_to_refresh_spinner">
+      <Svg width={ARC_BOX} height={ARC_BOX} viewBox={`0 0 ${ARC_BOX} ${ARC_BOX}`}>
+        <Circle
+          cx={ARC_BOX / 2}
+          cy={ARC_BOX / 2}
+          r={ARC_RADIUS}
+          fill="none"
+          stroke={BrandColors.blue}
+          strokeWidth={ARC_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={`${ARC_LENGTH * 0.75} ${ARC_LENGTH}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
 
 /**
  * The browser has no pull-to-refresh of its own (react-native-web's RefreshControl draws
@@ -61,7 +94,7 @@ export function PullToRefreshFrame({ enabled, onRefresh, isAtTop, children }: Pu
       {shown && (
         <View pointerEvents="none" style={[styles.spinnerRow, { top }]}>
           <View style={[styles.spinner, { backgroundColor: MainColors.backgroundColor(theme), opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }]}>
-            <ActivityIndicator color={BrandColors.blue} size="small" testID="pull_to_refresh_spinner" />
+            <RefreshArc />
           </View>
         </View>
       )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
+import { FloatingBarSpacer } from '@/app/core/components/bottom_navigation_bar/floating_bar_spacer';
 import { ScrollView, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 export interface ScrollableBodyComponentProps {
@@ -16,7 +16,6 @@ export interface ScrollableBodyComponentProps {
  */
 export function ScrollableBodyComponent({ padding, children, testID }: ScrollableBodyComponentProps) {
   const { width } = useWindowDimensions();
-  const barInset = useFloatingBarInset();
   return (
     <ScrollView
       style={styles.fill}
@@ -30,7 +29,7 @@ export function ScrollableBodyComponent({ padding, children, testID }: Scrollabl
       <View style={[styles.column, padding]}>
         {children}
         {/* Under the main shell's floating bar, the end of the page rests above it. */}
-        {barInset > 0 ? <View style={{ height: barInset }} /> : null}
+        <FloatingBarSpacer />
       </View>
     </ScrollView>
   );

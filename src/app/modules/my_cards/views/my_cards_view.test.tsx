@@ -147,7 +147,7 @@ describe('a card page', () => {
   });
 
   it('shows a card without serial, validity or plan with the placeholder and no countdown', () => {
-    render(<CardPageComponent card={held(5, { serialNumber: undefined })} index={0} count={1} activeIndex={0} width={428} windows={windows} onRefresh={async () => undefined} />);
+    render(<CardPageComponent card={held(5, { serialNumber: undefined })} index={0} count={1} activeIndex={0} windows={windows} onRefresh={async () => undefined} />);
     expect(screen.getByTestId('my_subscription_card_0_serial')).toHaveTextContent('/');
     expect(screen.queryByTestId('validity_countdown_0')).toBeNull();
     expect(screen.queryByTestId('validity_countdown_0_expired')).toBeNull();
@@ -162,7 +162,7 @@ describe('a card page', () => {
     afterEach(() => jest.useRealTimers());
 
     const page = (validityDate: string) => (
-      <CardPageComponent card={held(1, { validityDate })} index={0} count={1} activeIndex={0} width={428} windows={windows} onRefresh={async () => undefined} />
+      <CardPageComponent card={held(1, { validityDate })} index={0} count={1} activeIndex={0} windows={windows} onRefresh={async () => undefined} />
     );
     const shown = () => ['days', 'hours', 'minutes', 'seconds'].map((box) => screen.getByTestId(`validity_countdown_0_${box}_value`).props.children);
 

@@ -1,16 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
+import { SidewaysPagerComponent } from '@/app/core/components/layouts/sideways_pager_component';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
 import { GuestModeLoginComponent } from '@/app/core/components/others/guest_mode_login_component';
 import { HeaderComponent } from '@/app/core/components/others/header_component';
@@ -39,40 +33,30 @@ function isGuest(): boolean {
 const openPlans = () => Navigation.push(AppRoutes.subscriptionsPlans);
 
 function CardsPager({ controller, windows }: { controller: MyCardsController; windows: MyCardsWindows }) {
-  const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
   const cards = controller.myCards;
   const onRefresh = useCallback(() => controller.pullToRefresh(), [controller]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Right-to-left pagers report their offset below zero in the browser.
-    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
-    if (index === active || index < 0 || index >= cards.length) return;
+  const onPageChange = (index: number) => {
     controller.changeCardsPage(index);
     setActive(index);
   };
   return (
-    <ScrollView
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.fill}
+    <SidewaysPagerComponent
+      count={cards.length}
+      keyOf={(index) => `${cards[index]?.id ?? `index_${index}`}`}
+      onPageChange={onPageChange}
       testID="my_cards_pager"
-    >
-      {cards.map((card, index) => (
+      renderPage={(index) => (
         <CardPageComponent
-          key={card.id ?? `index_${index}`}
-          card={card}
+          card={cards[index]}
           index={index}
           count={cards.length}
           activeIndex={active}
-          width={width}
           windows={windows}
           onRefresh={onRefresh}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import DisableCardIcon from '@/../assets/icons/disable_card_icon.svg';
 import HistoryIcon from '@/../assets/icons/history_icon.svg';
 import MainCardIcon from '@/../assets/icons/main_card_icon.svg';
 import OrderCardIcon from '@/../assets/icons/order_card_icon.svg';
-import { useFloatingBarInset } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
+import { FloatingBarSpacer } from '@/app/core/components/bottom_navigation_bar/floating_bar_spacer';
 import { MySubscriptionCardComponent } from '@/app/core/components/cards/my_subscription_card_component';
 import { PullToRefreshFrame } from '@/app/core/components/layouts/pull_to_refresh_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -73,17 +73,15 @@ export interface CardPageComponentProps {
   index: number;
   count: number;
   activeIndex: number;
-  width: number;
   windows: MyCardsWindows;
   onRefresh: () => Promise<void>;
 }
 
 /** One held card: its face, the page dots, the validity countdown and the manage rows; pulled down it reloads. */
-export function CardPageComponent({ card, index, count, activeIndex, width, windows, onRefresh }: CardPageComponentProps) {
+export function CardPageComponent({ card, index, count, activeIndex, windows, onRefresh }: CardPageComponentProps) {
   const theme = useAppTheme();
   const text = MainColors.textColor(theme);
   const offset = useRef(0);
-  const barInset = useFloatingBarInset();
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -91,13 +89,11 @@ export function CardPageComponent({ card, index, count, activeIndex, width, wind
   const rows = manageRows(card, windows, MainColors.errorColor(theme), text);
 
   return (
-    <View style={{ width }} testID={`card_page_${index}`}>
+    <View style={styles.fill} testID={`card_page_${index}`}>
       <PullToRefreshFrame enabled onRefresh={onRefresh} isAtTop={isAtTop}>
         {(refreshControl) => (
           <ScrollView
             style={styles.fill}
-            // The shell's bottom bar floats over the lower edge of the page.
-            contentContainerStyle={{ paddingBottom: barInset }}
             refreshControl={refreshControl}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -125,6 +121,7 @@ export function CardPageComponent({ card, index, count, activeIndex, width, wind
                 </Fragment>
               ))}
             </View>
+            <FloatingBarSpacer />
           </ScrollView>
         )}
       </PullToRefreshFrame>

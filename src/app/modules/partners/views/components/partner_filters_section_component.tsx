@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PartnerFilterCardComponent } from '@/app/core/components/cards/partner_filter_card_component';
@@ -21,10 +21,14 @@ export interface PartnerFiltersSectionComponentProps {
 /** The three filter chips: special, top offers, new partners. */
 export function PartnerFiltersSectionComponent({ selected, onSelected }: PartnerFiltersSectionComponentProps) {
   return (
-    // Three short labels: they wrap onto a second row where a language's words (or a larger
-    // text) make them wider than the screen, rather than running off its edge.
-    <View
-      style={{ minHeight: h(45), paddingHorizontal: w(20), paddingVertical: h(6), columnGap: w(20), rowGap: h(6), flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}
+    // One row that scrolls sideways where a language's words (or a larger text) make it wider
+    // than the screen; it grows in height with the text rather than cutting it.
+    <ScrollView
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={{ flexGrow: 0, flexShrink: 0 }}
+      contentContainerStyle={{ minHeight: h(45), paddingHorizontal: w(20), columnGap: w(20), alignItems: 'center' }}
       testID="partners_filters"
     >
       {FILTERS.map(({ filter, label }) => (
@@ -32,6 +36,6 @@ export function PartnerFiltersSectionComponent({ selected, onSelected }: Partner
           <PartnerFilterCardComponent label={label()} isSelected={selected === filter} testID={`partners_filter_${filter}_card`} />
         </PressableComponent>
       ))}
-    </View>
+    </ScrollView>
   );
 }
