@@ -20,8 +20,9 @@ const narrowed = [
   // Crash reports read stack frames offline, where the source-map lookup finds nothing.
   [/\/stacktrace-js\/stacktrace\.js$/, 'stacktrace-gps', 'src/bundle_stubs/stacktrace_gps.js'],
 ];
-// On Android, the parts of two libraries the app uses instead of their whole entries.
+// On Android, the parts of three libraries the app uses instead of their whole entries.
 const narrowedAndroid = [
+  [/\/src\/app\/core\/utils\/translations\/react_i18n\.ts$/, 'react-i18next', 'src/bundle_stubs/react_i18next.js'],
   [/^(?!.*\/node_modules\/react-native-svg\/)/, 'react-native-svg', 'src/bundle_stubs/svg_elements.js'],
   [/\/src\/app\/core\/services\/platform\//, 'expo-notifications', 'src/bundle_stubs/expo_notifications.js'],
 ];

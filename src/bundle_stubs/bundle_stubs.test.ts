@@ -74,6 +74,15 @@ describe('the narrowed notifications', () => {
   });
 });
 
+describe('the narrowed translation bindings', () => {
+  it('offer what the app takes from the package', () => {
+    const [, list] = /export \{([^}]*)\} from 'react-i18next'/.exec(read('src/app/core/utils/translations/react_i18n.ts')) ?? [];
+    const asked = (list ?? '').split(',').map((name) => name.trim());
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.filter((name) => !exportedNames('src/bundle_stubs/react_i18next.js').includes(name))).toEqual([]);
+  });
+});
+
 describe('the stack-frame lookup', () => {
   it('keeps a frame as it is, as the library does offline', async () => {
     const Real = jest.requireActual<new (options: object) => { pinpoint(frame: object): Promise<unknown> }>('stacktrace-gps');
