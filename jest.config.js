@@ -14,6 +14,8 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The package lists only its main entry; the app imports its tokenizer alone.
     '^htmlparser2/lib/esm/Tokenizer$': '<rootDir>/node_modules/htmlparser2/lib/Tokenizer.js',
+    // As in the bundles (metro.config.js), the tokenizer decodes references with the app's own decoder.
+    '^entities/lib/decode\\.js$': '<rootDir>/src/app/core/components/text/html_entities.ts',
     '^date-fns/locale/([a-zA-Z-]+)/_lib/localize$': '<rootDir>/node_modules/date-fns/locale/$1/_lib/localize.cjs',
   },
 };

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { inject } from './cards_support';
-import { presetStorage, tokenFor } from './support';
+import { presetStorage, tokenFor, untilSettled } from './support';
 
 export type Theme = 'light' | 'dark';
 
@@ -41,8 +41,7 @@ export async function openPartner(page: Page, search: string, id: number): Promi
 
 /** Waits for the window on top to finish sliding in. */
 export async function windowShown(page: Page): Promise<void> {
-  await expect(page.getByTestId('window_sheet').last()).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilSettled(page.getByTestId('window_sheet').last());
 }
 
 // What the checks fail on: a control or picture without a name, a role or ARIA attribute that is

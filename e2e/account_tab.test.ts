@@ -16,7 +16,7 @@ import {
   stored,
   watchConsole,
 } from './profile_support';
-import { currentPath, resetStandIn, shot, text } from './support';
+import { currentPath, resetStandIn, shot, text, untilSettled } from './support';
 
 const DARK_BACKGROUND = 'rgb(24, 26, 33)';
 
@@ -153,9 +153,8 @@ test.describe('log-out', () => {
     await inject(request, { method: 'POST', path: '/api/logout', status: 500 });
     await delay(request, 'POST', '/api/logout', 800);
     await page.getByTestId('my_account_logout').click();
-    await expect(page.getByTestId('confirm_window_confirm')).toBeVisible();
     // Once the window has slid in: both taps land on it before the session end closes it.
-    await page.waitForTimeout(600);
+    await untilSettled(page.getByTestId('confirm_window_confirm'));
     const logout = nextRequest(page, 'POST', 'logout');
     await page.getByTestId('confirm_window_confirm').dblclick();
     expect((await logout).postDataJSON()).toEqual({ device_id: DEVICE_ID });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, injectReply, pullDown, requestLog, startShell } from './catalogue_support';
-import { currentPath, resetStandIn, shot, text } from './support';
+import { currentPath, resetStandIn, shot, text, untilSettled } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -97,9 +97,8 @@ test('the home tab keeps its scroll position and its offers across a change of t
   const list = page.getByTestId('home_offers');
   await list.hover();
   await page.mouse.wheel(0, 500);
-  await page.waitForTimeout(500);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   const scrolled = await list.evaluate((element) => element.scrollTop);
-  expect(scrolled).toBeGreaterThan(0);
   await clearRequestLog(request);
 
   await page.getByTestId('bottom_navigation_bar_tab_2').click();
@@ -165,8 +164,7 @@ test('a guest\'s offer tap leads to the sign-in screen, not to the offer window'
 
 test('in Arabic the stars run from the right: the start half of the fourth star records 3', async ({ page, request }) => {
   await startShell(page, request, { member: 'amina@example.test', located: true, lang: 'ar' });
-  await expect(page.getByTestId('rating_window')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilSettled(page.getByTestId('rating_bar'));
   const bar = await page.getByTestId('rating_bar').boundingBox();
   if (!bar) throw new Error('no rating bar');
   const star = bar.width / 5;

@@ -127,7 +127,8 @@ test.describe('the avatar', () => {
     await expect(page.getByTestId('toast_message')).toHaveText(text('server error message'));
     await expect(page.getByTestId('edit_profile_avatar_file')).toBeVisible();
     await expect(page.getByTestId('edit_profile_avatar_loading')).toHaveCount(0);
-    await page.waitForTimeout(3_500);
+    // The failure's toast has gone, so the next one is the new reply's.
+    await expect(page.getByTestId('toast_message')).toHaveCount(0, { timeout: 10_000 });
     await pickAvatar(page);
     await expect(page.getByTestId('toast_message')).toHaveText(text('update profile avatar success message'));
     expect(uploads.count).toBe(2);

@@ -86,7 +86,6 @@ test('marking a favourite updates the open partners list and reloads the favouri
   await goBack(page);
   await expect(page.getByTestId('partners_screen')).toBeVisible();
   await page.locator('[data-testid="partner_card_24"]:visible').click();
-  await page.waitForTimeout(400);
   await expect(page.locator('[data-testid="partner_heart_liked"]:visible')).toHaveCount(1);
   await goBack(page);
   await goBack(page);
@@ -130,7 +129,6 @@ test("a favourite marked from the partners browser also reaches the home tab's s
   await expect(page.getByTestId('home_view')).toBeVisible();
   // The home's own record of the partner (the fourth special partner), not the one just shown.
   await page.getByTestId('home_special_partners_card_3').click();
-  await page.waitForTimeout(400);
   await expect(page.locator('[data-testid="partner_name"]:visible')).toHaveText('Fitness Club Hydra');
   await expect(page.locator('[data-testid="partner_heart_liked"]:visible')).toHaveCount(1);
   expect(errors).toEqual([]);

@@ -156,11 +156,12 @@ test.describe('the QR window', () => {
       await tapRow(page, 'manage_qr_code_0');
       const code = page.getByTestId('my_card_qr_code_image');
       await expect(code).toBeVisible();
-      // Past its entrance (500 ms wait, 900 ms fade).
-      await page.waitForTimeout(1_800);
-      const png = PNG.sync.read(await code.screenshot());
-      const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height, { inversionAttempts: 'dontInvert' });
-      expect(read?.data).toBe('QZ-2024-000007');
+      // Read once its entrance (a 500 ms wait, a 900 ms fade) lets it show.
+      const read = async () => {
+        const png = PNG.sync.read(await code.screenshot());
+        return jsQR(new Uint8ClampedArray(png.data), png.width, png.height, { inversionAttempts: 'dontInvert' })?.data;
+      };
+      await expect.poll(read, { timeout: 5_000 }).toBe('QZ-2024-000007');
       await shot(page, `my_cards_qr_${theme}_en`);
     });
   }

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { MEMBER, choosePayment, injectGeneralInfos, injectReply, openPlans, pickReceipt, requestLog } from './plans_support';
-import { currentPath, resetStandIn, shot, text } from './support';
+import { currentPath, expectScreenShownIn, resetStandIn, shot, text } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -177,7 +177,8 @@ test.describe('instalment payment', () => {
     test(`the screen in ${name}`, async ({ page, request }) => {
       await openPlans(page, request, { email: MEMBER, ...visitor });
       await choosePayment(page, 'installments');
-      await page.waitForTimeout(800);
+      await expectScreenShownIn(page, 'installments_payment_screen', { header_title: 'payment via installments', installments_download: 'download pdf' }, visitor);
+      await expect(page.getByTestId('installments_plan_card')).toBeVisible();
       await shot(page, `installments_${name}`);
     });
   }

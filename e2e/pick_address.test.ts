@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { delayReplies, injectReply, openForcedPicker as openForced, requestLog } from './account_support';
-import { currentPath, openRoute, presetStorage, resetStandIn, shot, text, tokenFor } from './support';
+import { currentPath, expectScreenShownIn, openRoute, presetStorage, resetStandIn, shot, text, textIn, tokenFor } from './support';
 
 const ALGERIA = 4;
 const TUNISIA = 5;
@@ -106,17 +106,18 @@ test('a failed country load shows the empty list', async ({ page, request }) => 
   await expect(page.getByTestId('toast_message')).toBeVisible();
 });
 
-for (const { name, storage } of [
-  { name: 'pick_address_light_ar', storage: { local_lang: 'ar' } },
-  { name: 'pick_address_dark_en', storage: { local_theme: 'dark' } },
-]) {
+for (const { name, storage, shown } of [
+  { name: 'pick_address_light_ar', storage: { local_lang: 'ar' }, shown: { lang: 'ar' } },
+  { name: 'pick_address_dark_en', storage: { local_theme: 'dark' }, shown: { theme: 'dark' } },
+] as const) {
   test(name, async ({ page, request }) => {
     await openForced(page, request, storage);
-    await page.waitForTimeout(1_000);
+    await expectScreenShownIn(page, 'pick_address_screen', { pick_address_header_title: 'country' }, shown);
     await shot(page, name);
     await page.getByTestId(`country_item_${ALGERIA}`).click();
     await page.getByTestId('state_item_16').click();
-    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId('state_item_16').getByTestId('state_card_badge')).toBeVisible();
+    await expect(page.getByTestId('states_confirm_label')).toHaveText(textIn(shown.lang ?? 'en', 'confirm'));
     await shot(page, name.replace('pick_address', 'pick_address_window'));
   });
 }

@@ -15,7 +15,7 @@ import {
   storedValue,
   watchConsole,
 } from './account_support';
-import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
+import { currentPath, expectScreenShownIn, presetStorage, resetStandIn, shot, text } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -156,15 +156,16 @@ test('continue as guest reaches /main and a reload stays there', async ({ page }
 });
 
 test.describe('looks', () => {
-  for (const { name, storage } of [
-    { name: 'sign_in_light_en', storage: {} },
-    { name: 'sign_in_light_ar', storage: { local_lang: 'ar' } },
-    { name: 'sign_in_dark_en', storage: { local_theme: 'dark' } },
-  ]) {
+  for (const { name, storage, shown } of [
+    { name: 'sign_in_light_en', storage: {}, shown: {} },
+    { name: 'sign_in_light_ar', storage: { local_lang: 'ar' }, shown: { lang: 'ar' } },
+    { name: 'sign_in_dark_en', storage: { local_theme: 'dark' }, shown: { theme: 'dark' } },
+  ] as const) {
     test(name, async ({ page }) => {
       await presetStorage(page, storage);
       await openSignIn(page);
-      await page.waitForTimeout(2_500);
+      // The description is typed out in full.
+      await expectScreenShownIn(page, 'sign_in_screen', { sign_in_title: 'sign in', sign_in_description: 'sign in description' }, shown);
       await shot(page, name);
     });
   }

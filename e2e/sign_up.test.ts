@@ -15,7 +15,7 @@ import {
   storedValue,
   watchConsole,
 } from './account_support';
-import { currentPath, presetStorage, resetStandIn, shot, text } from './support';
+import { currentPath, expectScreenShownIn, presetStorage, resetStandIn, shot, text } from './support';
 
 const AVATAR = path.join(__dirname, '..', 'assets', 'images', 'user_placeholder_image.png');
 
@@ -149,16 +149,17 @@ test('the sign-in link replaces the stack with a new sign-in screen', async ({ p
   await expect(page.getByTestId('sign_up_screen')).toHaveCount(0);
 });
 
-for (const { name, storage } of [
-  { name: 'sign_up_light_en', storage: {} },
-  { name: 'sign_up_light_ar', storage: { local_lang: 'ar' } },
-  { name: 'sign_up_dark_en', storage: { local_theme: 'dark' } },
-]) {
+for (const { name, storage, shown } of [
+  { name: 'sign_up_light_en', storage: {}, shown: {} },
+  { name: 'sign_up_light_ar', storage: { local_lang: 'ar' }, shown: { lang: 'ar' } },
+  { name: 'sign_up_dark_en', storage: { local_theme: 'dark' }, shown: { theme: 'dark' } },
+] as const) {
   test(name, async ({ page }) => {
     await presetStorage(page, storage);
     await openSignUp(page);
     await page.getByTestId('sign_up_terms_check').click();
-    await page.waitForTimeout(2_500);
+    await expect(page.getByTestId('sign_up_terms_check')).toBeChecked();
+    await expectScreenShownIn(page, 'sign_up_screen', { sign_up_title: 'sign up', sign_up_description: 'sign up description' }, shown);
     await shot(page, name);
   });
 }

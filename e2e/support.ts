@@ -1,15 +1,64 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'en.json'), 'utf8')) as Record<string, string>;
+type Table = Record<string, string>;
+const tableOf = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'translations', `${lang}.json`), 'utf8')) as Table;
+const en = tableOf('en');
+const tables: Record<string, Table> = { en };
 
 /** The English text of a translation key. */
 export function text(key: string): string {
   const value = en[key];
   if (value === undefined) throw new Error(`no English text for "${key}"`);
   return value;
+}
+
+/** The text of a translation key in one of the app's languages. */
+export function textIn(lang: 'ar' | 'en' | 'fr', key: string): string {
+  tables[lang] ??= tableOf(lang);
+  const value = tables[lang][key];
+  if (value === undefined) throw new Error(`no ${lang} text for "${key}"`);
+  return value;
+}
+
+// The page background of each theme, as the browser reports it.
+const PAGE_BACKGROUNDS = { light: 'rgb(255, 255, 255)', dark: 'rgb(24, 26, 33)' };
+
+export interface ShownIn {
+  lang?: 'ar' | 'en' | 'fr';
+  theme?: 'light' | 'dark';
+}
+
+/**
+ * Waits until the screen shows what its screenshot is taken for: the theme's page background, the
+ * language's reading direction, and each text (a test id and the translation key it shows) in
+ * full in that language.
+ */
+export async function expectScreenShownIn(page: Page, screen: string, texts: Record<string, string>, { lang = 'en', theme = 'light' }: ShownIn = {}): Promise<void> {
+  const root = page.getByTestId(screen);
+  await expect(root).toBeVisible();
+  await expect(root).toHaveCSS('background-color', PAGE_BACKGROUNDS[theme]);
+  await expect(root).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+  for (const [testId, key] of Object.entries(texts)) await expect(root.getByTestId(testId)).toHaveText(textIn(lang, key));
+}
+
+/** Waits until the element stands still: its entrance, slide or fade-in move has ended. */
+export async function untilSettled(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** Secure-storage values as the browser stand-in keeps them, set before the app starts. */

@@ -4,7 +4,7 @@ import { openSignIn } from './account_support';
 import { AMINA, inject, openMyCards, startAs } from './cards_support';
 import { startShell } from './catalogue_support';
 import { openPartners, startMember } from './partners_support';
-import { openRoute, presetTextScale, resetStandIn, shot } from './support';
+import { openRoute, presetTextScale, resetStandIn, shot, untilSettled } from './support';
 
 const LONG_PLAN_NAME = 'Premium Family and Friends Unlimited Plan with Every Partner Included Forever';
 const LONG_SERIAL = 'QZ-2024-000000000000000000000000000000000009';
@@ -197,7 +197,7 @@ test('a plan face keeps its price tag and percentage inside with a long name, al
   await openMyCards(page, request);
   await openRoute(page, '/subscriptions-plans');
   await expect(page.getByTestId('subscription_plan_card_0_price')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilSettled(page.getByTestId('subscription_plan_card_0'));
   const face = await box(page, 'subscription_plan_card_0');
   for (const part of ['subscription_plan_card_0_price', 'subscription_plan_card_0_hunter_percentage', 'subscription_plan_card_0_plan_name']) {
     const inside = await box(page, part);

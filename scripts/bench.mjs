@@ -12,7 +12,7 @@
 // BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures,
 // and BENCH_BASELINE_ANDROID=<folder> an earlier Android export (BENCH_BASELINE_ANDROID_JS=<folder>
 // one made with --no-bytecode); the Android bundle is measured both as Hermes bytecode and as the
-// JavaScript before it; BENCH_SKIP_ANDROID=1 skips the two Android exports (about a minute each);
+// JavaScript before it; BENCH_SKIP_ANDROID=1 skips the four Android exports (the app's and the blank app's, about a minute each);
 // BENCH_STARTUP_ONLY=1 stops after the start-up figures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,6 +24,8 @@ import { androidBundleSize, chunkSizes, runtimeFigures } from './bench/runtime.m
 import { buildAndroid, buildWeb, findChromium, freePort, median, root, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The Android bundle's limits, in bytes.
+const ANDROID_TARGETS = { bytecodeBytes: 3_500_000, jsBytes: 2_500_000 };
 const VIEWPORT = { width: 428, height: 926 };
 
 // `first` marks what counts as the first meaningful frame, `screen` the first real screen.
@@ -162,6 +164,7 @@ for (const name of measured) {
 }
 
 const runtime = {};
+const android = {};
 if (process.env.BENCH_STARTUP_ONLY !== '1') {
   const runtimeBrowser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
   try {
@@ -178,12 +181,15 @@ if (process.env.BENCH_STARTUP_ONLY !== '1') {
     await runtimeBrowser.close();
   }
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
-    const out = path.join(root, 'dist-bench-android');
-    buildAndroid(out);
-    runtime.app.androidBundleBytes = androidBundleSize(out);
-    const outJs = path.join(root, 'dist-bench-android-js');
-    buildAndroid(outJs, { bytecode: false });
-    runtime.app.androidJsBundleBytes = androidBundleSize(outJs);
+    // The default export, as bytecode and as the JavaScript before it, of the app and of the blank app.
+    for (const [name, env] of [['app', {}], ['blank', APPS.blank.env]]) {
+      const out = path.join(root, `dist-bench-android${name === 'app' ? '' : `-${name}`}`);
+      buildAndroid(out, { env });
+      buildAndroid(`${out}-js`, { bytecode: false, env });
+      android[name] = { bytecodeBytes: androidBundleSize(out), jsBytes: androidBundleSize(`${out}-js`) };
+    }
+    runtime.app.androidBundleBytes = android.app.bytecodeBytes;
+    runtime.app.androidJsBundleBytes = android.app.jsBytes;
   }
   if (process.env.BENCH_BASELINE_ANDROID && runtime.baseline) {
     runtime.baseline.androidBundleBytes = androidBundleSize(path.resolve(process.env.BENCH_BASELINE_ANDROID));
@@ -192,7 +198,7 @@ if (process.env.BENCH_STARTUP_ONLY !== '1') {
     runtime.baseline.androidJsBundleBytes = androidBundleSize(path.resolve(process.env.BENCH_BASELINE_ANDROID_JS));
   }
 }
-const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios, runtime };
+const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios, runtime, android };
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(path.join(root, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 
@@ -225,6 +231,16 @@ for (const [name, r] of Object.entries(runtime)) {
     );
   }
   console.log(`  chunks (gzip B)         ${Object.entries(r.chunksGzip).map(([chunk, size]) => `${chunk} ${size}`).join(', ')}`);
-  if (r.androidBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidBundleBytes} B (Hermes bytecode)`);
-  if (r.androidJsBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidJsBundleBytes} B (JavaScript, before bytecode)`);
+  if (name !== 'app' && r.androidBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidBundleBytes} B (Hermes bytecode)`);
+  if (name !== 'app' && r.androidJsBundleBytes !== undefined) console.log(`  Android bundle          ${r.androidJsBundleBytes} B (JavaScript, before bytecode)`);
+}
+if (android.app) {
+  console.log('Android bundle (default export):');
+  for (const [what, key, target] of [['Hermes bytecode', 'bytecodeBytes', ANDROID_TARGETS.bytecodeBytes], ['JavaScript', 'jsBytes', ANDROID_TARGETS.jsBytes]]) {
+    const [app, blank] = [android.app[key], android.blank[key]];
+    console.log(
+      `  ${what.padEnd(22)}app ${app} B, blank app ${blank} B (x${(app / blank).toFixed(2)}); ` +
+        `target <= ${target} B: ${app <= target ? 'met' : 'NOT met'}`,
+    );
+  }
 }

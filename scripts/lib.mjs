@@ -28,12 +28,12 @@ export function buildWeb(outDir, extraEnv = {}) {
  * Exports the Android bundle into `outDir` (an absolute path or relative to the repository): as
  * Hermes bytecode, or with `bytecode: false` as the JavaScript the bytecode is compiled from.
  */
-export function buildAndroid(outDir, { bytecode = true } = {}) {
+export function buildAndroid(outDir, { bytecode = true, env = {} } = {}) {
   const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir, ...(bytecode ? [] : ['--no-bytecode'])];
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`Android export failed (${result.status})`);
 }

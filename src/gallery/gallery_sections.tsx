@@ -29,7 +29,7 @@ import { SubscriptionPlanCardComponent } from '@/app/core/components/cards/subsc
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { DateInputComponent } from '@/app/core/components/inputs/date_input_component';
-import { IconButtonComponent as CloseButtonComponent } from '@/app/core/components/inputs/icon_button_component';
+import { CloseButtonComponent } from '@/app/core/components/buttons/close_button_component';
 import { PhonePrefixFieldComponent } from '@/app/core/components/inputs/phone_prefix_field_component';
 import { ProfileAvatarComponent } from '@/app/core/components/inputs/profile_avatar_component';
 import { SwitchComponent } from '@/app/core/components/inputs/switch_component';

@@ -53,6 +53,11 @@ describe('FavoriteFlagStore', () => {
     ['a running change shows over a reply', [{ step: ['pending', true] }, { step: ['reply', 1, false] }], true],
     ['a change given up shows the reply again', [{ step: ['reply', 0, false] }, { step: ['pending', true] }, { step: ['drop'] }], false],
     ['a change given up with nothing known shows nothing', [{ step: ['pending', true] }, { step: ['drop'] }], undefined],
+    [
+      'a confirmed change no longer shows over a later reply',
+      [{ step: ['pending', true] }, { step: ['confirm', true] }, { step: ['reply', 2, false] }],
+      false,
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toBe(expected);
   });
@@ -96,6 +101,32 @@ describe('useFavoriteFlag', () => {
     renders.clear();
     act(() => FavoriteFlags.seed([{ id: 22, favorite: false }], FavoriteFlags.stamp()));
     expect(renders.size).toBe(0);
+  });
+
+  function Heart({ id, fallback }: { id: number; fallback: boolean }) {
+    return <Text testID="heart">{useFavoriteFlag(id, fallback) ? 'liked' : 'not liked'}</Text>;
+  }
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['the flag a reply gave', false, false],
+    ["the record's own flag when no reply gave one", undefined, false],
+    ['a liked flag after a failed removal', true, true],
+  ])('redraws the heart with %s when a change fails', (_case, known, fallback) => {
+    if (known !== undefined) FavoriteFlags.seed([{ id: 5, favorite: known }], FavoriteFlags.stamp());
+    const screen = render(<Heart id={5} fallback={fallback} />);
+    const shown = known ?? fallback;
+    act(() => FavoriteFlags.showPending(5, !shown));
+    expect(screen.getByTestId('heart')).toHaveTextContent(!shown ? 'liked' : 'not liked');
+    act(() => FavoriteFlags.dropPending(5));
+    expect(screen.getByTestId('heart')).toHaveTextContent(shown ? 'liked' : 'not liked');
+  });
+
+  it('redraws the heart with a reply after its change was confirmed', () => {
+    const screen = render(<Heart id={9} fallback={false} />);
+    act(() => FavoriteFlags.showPending(9, true));
+    act(() => FavoriteFlags.confirm(9, true));
+    act(() => FavoriteFlags.seed([{ id: 9, favorite: false }], FavoriteFlags.stamp()));
+    expect(screen.getByTestId('heart')).toHaveTextContent('not liked');
   });
 });
 

@@ -71,3 +71,39 @@ describe('legibleOn', () => {
     expect(relativeLuminance(tone) > relativeLuminance(blendOver(color, behind))).toBe(way === 'lighter');
   });
 });
+
+describe('legibleOn at its threshold', () => {
+  // Greys on white on either side of 3:1, and one between 3:1 and the 4.5:1 a replacement aims for.
+  it.each([
+    ['just under 3:1 is replaced', '#979797', 2.9, 3, false],
+    ['just over 3:1 is kept', '#939393', 3, 3.1, true],
+    ['between 3:1 and 4.5:1 is kept', '#808080', 3.9, 4.5, true],
+  ])('a grey on white %s', (_case, grey, from, to, kept) => {
+    const before = contrastRatio(grey, '#FFFFFF');
+    expect(before).toBeGreaterThanOrEqual(from);
+    expect(before).toBeLessThan(to);
+    const tone = legibleOn(grey, '#FFFFFF');
+    expect(tone === grey).toBe(kept);
+    if (!kept) expect(contrastRatio(tone, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('legibleOn over a translucent face in the dark theme', () => {
+  const face = withOpacity(dark.disableColor, 0.5);
+  const shownFace = blendOver(face, dark.backgroundColor);
+
+  it('takes the face over the dark background beneath it, not over white', () => {
+    // Over the dark page the half-clear face is dark, and white stands out on it.
+    expect(legibleOn('#FFFFFF', face, dark.backgroundColor)).toBe('#FFFFFF');
+    // Over white the same face is light: the cross would have been darkened.
+    expect(legibleOn('#FFFFFF', face)).not.toBe('#FFFFFF');
+  });
+
+  it('makes a faded colour legible on the face as it shows there', () => {
+    const color = withOpacity(BrandColors.blue, 0.4);
+    expect(contrastRatio(blendOver(color, shownFace), shownFace)).toBeLessThan(3);
+    const tone = legibleOn(color, face, dark.backgroundColor);
+    expect(contrastRatio(tone, shownFace)).toBeGreaterThanOrEqual(4.5);
+    expect(relativeLuminance(tone)).toBeGreaterThan(relativeLuminance(blendOver(color, shownFace)));
+  });
+});

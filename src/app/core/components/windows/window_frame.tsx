@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import CloseIcon from '@/../assets/icons/close_icon.svg';
 import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_component';
-import { IconButtonComponent as CloseButtonComponent } from '@/app/core/components/inputs/icon_button_component';
+import { CloseButtonComponent } from '@/app/core/components/buttons/close_button_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { withOpacity } from '@/app/core/styles/brand_colors';

@@ -5,9 +5,8 @@ import { PressableComponent } from '@/app/core/components/buttons/pressable_comp
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { SubscriptionPlanCardComponent } from '@/app/core/components/cards/subscription_plan_card_component';
 import { TagComponent } from '@/app/core/components/cards/tag_component';
-import { ScrollableBodyComponent } from '@/app/core/components/layouts/scrollable_body_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { HtmlTextComponent } from '@/app/core/components/text/html_text_component';
 import { ProgressStatusWindowComponent } from '@/app/core/components/windows/progress_status_window_component';
@@ -61,9 +60,7 @@ export function CcpPaymentView() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="ccp_payment_screen">
-      <HeaderComponent title={StringsAssetsConstants.ccpPayment} />
-      <ScrollableBodyComponent testID="ccp_payment_body">
+    <ScreenComponent testID="ccp_payment_screen" header={{ title: StringsAssetsConstants.ccpPayment }} scroll={{ testID: 'ccp_payment_body' }}>
         <Gap height={h(20)} />
         <SectionLabelComponent text={StringsAssetsConstants.youWillPayFor} />
         <View style={[styles.centre, { height: PLAN_CARD_HEIGHT }]}>
@@ -123,13 +120,11 @@ export function CcpPaymentView() {
           </Region>
         </View>
         <Gap height={h(60)} />
-      </ScrollableBodyComponent>
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { alignItems: 'center' },
   planCard: { alignSelf: 'center', flexGrow: 0 },
   account: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

@@ -9,8 +9,7 @@ import { FormComponent } from '@/app/core/components/inputs/form_component';
 import { PasswordVisibilityButtonComponent } from '@/app/core/components/inputs/password_visibility_button_component';
 import type { TextEditingController } from '@/app/core/components/inputs/text_editing_controller';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
-import { ScrollableBodyComponent } from '@/app/core/components/layouts/scrollable_body_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
@@ -67,12 +66,9 @@ function PasswordField({ hint, controller, focusNode, nextNode, visible, onToggl
 
 export function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
-  const theme = useAppTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="change_password_screen">
-      <HeaderComponent title={StringsAssetsConstants.changePassword} />
-      <ScrollableBodyComponent padding={{ paddingHorizontal: w(20) }}>
+    <ScreenComponent testID="change_password_screen" header={{ title: StringsAssetsConstants.changePassword }} scroll={{ padding: { paddingHorizontal: w(20) } }}>
         <FormComponent formKey={controller.formKey}>
           <View style={{ height: h(50) }} />
           <Region of={controller} id="change_password_old_password_input">
@@ -116,13 +112,11 @@ export function ChangePasswordView() {
             )}
           </Region>
         </View>
-      </ScrollableBodyComponent>
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grow: { flexGrow: 1 },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1 },

@@ -4,8 +4,7 @@ import { PressableComponent } from '@/app/core/components/buttons/pressable_comp
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
 import { ProfileAvatarComponent } from '@/app/core/components/inputs/profile_avatar_component';
-import { ScrollableBodyComponent } from '@/app/core/components/layouts/scrollable_body_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { ConfirmWindowComponent } from '@/app/core/components/windows/confirm_window_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -50,9 +49,7 @@ export function EditProfileView() {
   const theme = useAppTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="edit_profile_screen">
-      <HeaderComponent title={StringsAssetsConstants.editProfile} />
-      <ScrollableBodyComponent padding={{ paddingHorizontal: w(20) }}>
+    <ScreenComponent testID="edit_profile_screen" header={{ title: StringsAssetsConstants.editProfile }} scroll={{ padding: { paddingHorizontal: w(20) } }}>
         <View style={{ height: h(10) }} />
         <View style={styles.centre}>
           <Region of={controller} id="profile_avatar_picture">
@@ -96,13 +93,11 @@ export function EditProfileView() {
             </Text>
           </PressableComponent>
         </View>
-      </ScrollableBodyComponent>
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },

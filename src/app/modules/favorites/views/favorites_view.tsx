@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
 import { GuestModeLoginComponent } from '@/app/core/components/others/guest_mode_login_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { useController } from '@/app/core/framework/use_controller';
 import { SessionHooks } from '@/app/core/services/session_hooks';
-import { MainColors } from '@/app/core/styles/main_colors';
-import { useAppTheme } from '@/app/core/styles/theme_context';
 import { partnerListContentStyle, renderPartnerCard } from '@/app/modules/partners/views/partners_view';
 
 import { FavoritesController } from '../controllers/favorites_controller';
@@ -28,18 +25,12 @@ function FavoritesList() {
 
 /** The main shell's second tab: a member's favourite partners, or the sign-in prompt for a guest. */
 export function FavoritesView() {
-  const theme = useAppTheme();
   // Decided once, when the tab is built: signing in or out builds the shell afresh.
   const [isGuest] = useState(() => SessionHooks.currentUser() === undefined);
   return (
-    <View style={[styles.screen, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="favorites_screen">
-      <HeaderComponent showBack={false} title={StringsAssetsConstants.myFavorites} />
+    <ScreenComponent testID="favorites_screen" header={{ showBack: false, title: StringsAssetsConstants.myFavorites }}>
       {/* A guest's tab creates no controller and asks for nothing. */}
       {isGuest ? <GuestModeLoginComponent /> : <FavoritesList />}
-    </View>
+    </ScreenComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

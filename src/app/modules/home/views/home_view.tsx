@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import NotificationIcon from '@/../assets/icons/notification_icon.svg';
 import SearchIcon from '@/../assets/icons/search_icon.svg';
@@ -8,7 +8,7 @@ import { PressableComponent } from '@/app/core/components/buttons/pressable_comp
 import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { REFRESH_SPIN_MS } from '@/app/core/framework/paged_list';
@@ -109,7 +109,6 @@ function GuestSignInTag() {
 /** The first tab: search entry, categories, partners, banners and the paged offers grid. */
 export function HomeView() {
   const controller = useController(HomeController);
-  const theme = useAppTheme();
   // Guest or member is decided once, when the tab is built.
   const [isGuest] = useState(() => !Registry.find(UserController).user);
   const header = useMemo(() => <Sections controller={controller} />, [controller]);
@@ -119,19 +118,19 @@ export function HomeView() {
   }, [controller]);
 
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="home_view">
-      <HeaderComponent
-        showBack={false}
-        leading={
+    <ScreenComponent
+      testID="home_view"
+      header={{
+        showBack: false,
+        leading:
           isGuest ? (
             <GuestSignInTag />
           ) : (
             <View style={{ maxWidth: sw(1) - r(30) - r(50) - w(20) }}>
               <CurrentLocationComponent />
             </View>
-          )
-        }
-        trailing={
+          ),
+        trailing:
           isGuest ? undefined : (
             <IconButtonComponent
               iconSvg={NotificationIcon}
@@ -139,9 +138,9 @@ export function HomeView() {
               accessibilityLabel={StringsAssetsConstants.notifications}
               testID="home_notifications"
             />
-          )
-        }
-      />
+          ),
+      }}
+    >
       <PagedListComponent
         list={controller.offers}
         renderItem={renderOfferCell}
@@ -152,10 +151,6 @@ export function HomeView() {
         columnWrapperStyle={offerGridStyles.row}
         testID="home_offers"
       />
-    </View>
+    </ScreenComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import PdfIcon from '@/../assets/icons/pdf_icon.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { SubscriptionPlanCardComponent } from '@/app/core/components/cards/subscription_plan_card_component';
-import { ScrollableBodyComponent } from '@/app/core/components/layouts/scrollable_body_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { HtmlTextComponent } from '@/app/core/components/text/html_text_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { useController } from '@/app/core/framework/use_controller';
@@ -25,9 +24,7 @@ export function InstallmentsPaymentView() {
   const theme = useAppTheme();
   const explanation = controller.generalInfos?.infoPaymentFacility;
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="installments_payment_screen">
-      <HeaderComponent title={StringsAssetsConstants.paymentViaInstallments} />
-      <ScrollableBodyComponent testID="installments_payment_body">
+    <ScreenComponent testID="installments_payment_screen" header={{ title: StringsAssetsConstants.paymentViaInstallments }} scroll={{ testID: 'installments_payment_body' }}>
         <View style={{ height: h(20) }} />
         <SectionLabelComponent text={StringsAssetsConstants.youWillPayFor} />
         <View style={[styles.centre, { height: PLAN_CARD_HEIGHT }]}>
@@ -57,13 +54,11 @@ export function InstallmentsPaymentView() {
           />
         </View>
         <View style={{ height: h(40) }} />
-      </ScrollableBodyComponent>
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { alignItems: 'center' },
   planCard: { alignSelf: 'center', flexGrow: 0 },
 });

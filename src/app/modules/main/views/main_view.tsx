@@ -4,13 +4,12 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigationBarComponent } from '@/app/core/components/bottom_navigation_bar/bottom_navigation_bar_component';
 import { ShownScope } from '@/app/core/components/animations/shown';
 import { FloatingBarInsetContext } from '@/app/core/components/bottom_navigation_bar/floating_bar_inset';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { OfferDetailsWindowComponent } from '@/app/core/components/windows/offer_details_window_component';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { MainColors } from '@/app/core/styles/main_colors';
-import { useAppTheme } from '@/app/core/styles/theme_context';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import type { OfferModel } from '@/app/data/models/offer_model';
 
@@ -60,7 +59,6 @@ function IndexedTabs({ controller }: { controller: MainController }) {
 /** The four tabs under the floating bottom bar. */
 export function MainView() {
   const controller = useController(MainController);
-  const theme = useAppTheme();
   // The bar's height follows the text size, so it is measured rather than assumed.
   const [barInset, setBarInset] = useState(0);
   useEffect(() => {
@@ -68,7 +66,8 @@ export function MainView() {
     return () => UiKitHooks.setOfferDetailsOpener(undefined);
   }, []);
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="main_view">
+    // Each tab draws its own header, which keeps clear of the status bar.
+    <ScreenComponent testID="main_view" safeArea={[]}>
       <FloatingBarInsetContext.Provider value={barInset}>
         <IndexedTabs controller={controller} />
       </FloatingBarInsetContext.Provider>
@@ -82,12 +81,11 @@ export function MainView() {
           )}
         </Region>
       </View>
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   shown: { zIndex: 1 },
   bar: { position: 'absolute', start: 0, end: 0, bottom: 0, zIndex: 2 },
 });

@@ -8,7 +8,7 @@ import PasswordIcon from '@/../assets/icons/password_icon.svg';
 import { SwitchComponent } from '@/app/core/components/inputs/switch_component';
 import { ScrollableBodyComponent } from '@/app/core/components/layouts/scrollable_body_component';
 import { GuestModeLoginComponent } from '@/app/core/components/others/guest_mode_login_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { ConfirmWindowComponent } from '@/app/core/components/windows/confirm_window_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -128,20 +128,17 @@ function MemberBody({ entry }: { entry?: string }) {
 
 /** The account tab: the profile card and the settings for a member, the sign-in prompt for a guest. */
 export function MyAccountView() {
-  const theme = useAppTheme();
   // The shell keeps its tab views from its first build, so the tab follows the language itself.
   useAppLanguage();
   const entry = useContext(RouteEntryContext);
   const signedIn = Registry.find(UserController).user !== undefined;
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="my_account_screen">
-      <HeaderComponent title={StringsAssetsConstants.myAccount} showBack={false} />
+    <ScreenComponent testID="my_account_screen" header={{ title: StringsAssetsConstants.myAccount, showBack: false }}>
       {signedIn ? <MemberBody entry={entry} /> : <GuestModeLoginComponent />}
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grow: { flexGrow: 1 },
 });

@@ -7,6 +7,7 @@ import { TagComponent } from '@/app/core/components/cards/tag_component';
 import { SidewaysPagerComponent } from '@/app/core/components/layouts/sideways_pager_component';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
 import { GuestModeLoginComponent } from '@/app/core/components/others/guest_mode_login_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { HeaderComponent } from '@/app/core/components/others/header_component';
 import { MyCardsShimmerComponent } from '@/app/core/components/shimmers/my_cards_shimmer_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
@@ -121,11 +122,11 @@ function GuestCards() {
 
 /** The cards tab: the held cards one per page, or the way to the plans; a guest is asked to sign in. */
 export function MyCardsView() {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="my_cards_screen">
+    // Each page draws its own header, which keeps clear of the status bar.
+    <ScreenComponent testID="my_cards_screen" safeArea={[]}>
       {isGuest() ? <GuestCards /> : <MemberCards />}
-    </View>
+    </ScreenComponent>
   );
 }
 

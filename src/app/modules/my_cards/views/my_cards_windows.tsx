@@ -19,7 +19,7 @@ import { BenefitsHistoriesWindowComponent } from './components/benefits_historie
 import { CountriesWindowComponent } from './components/countries_window_component';
 import { MyCardQrCodeWindowComponent } from './components/my_card_qr_code_window_component';
 import { OrderCardWindowComponent } from './components/order_card_window_component';
-import { StatesWindowComponent } from './components/states_window_component';
+import { OrderStatesWindowComponent } from './components/order_states_window_component';
 
 const goBack = () => void Navigation.back();
 
@@ -183,7 +183,7 @@ export class MyCardsWindows {
     windowId = BottomSheetComponent.show(
       <Region of={controller} id="order_card_states">
         {() => (
-          <StatesWindowComponent
+          <OrderStatesWindowComponent
             states={order.shownStates}
             isLoading={order.getStatesLoading}
             onSearch={(text) => order.searchInStates(text)}

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
 import { useController } from '@/app/core/framework/use_controller';
@@ -32,11 +33,7 @@ export function NewUpdateView() {
   const textColor = MainColors.textColor(theme);
 
   return (
-    <ScrollView
-      style={{ backgroundColor: MainColors.backgroundColor(theme) }}
-      contentContainerStyle={styles.column}
-      testID="new_update_screen"
-    >
+    <ScreenComponent testID="new_update_screen" scroll={{ padding: styles.column }}>
       <LottieComponent source={newUpdateAnimation} loop autoPlay width={r(320)} height={r(320)} />
       <View style={{ height: h(50) }} />
       <Text
@@ -68,7 +65,7 @@ export function NewUpdateView() {
           </Text>
         </PressableComponent>
       )}
-    </ScrollView>
+    </ScreenComponent>
   );
 }
 

@@ -2,12 +2,11 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { NotificationsShimmerComponent } from '@/app/core/components/shimmers/notifications_shimmer_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -115,12 +114,10 @@ function NotificationsList({ controller }: { controller: NotificationsController
 /** The member's notifications, grouped by day, newest first. */
 export function NotificationsView() {
   const controller = useController(NotificationsController);
-  const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="notifications_view">
-      <HeaderComponent title={StringsAssetsConstants.notifications} />
+    <ScreenComponent testID="notifications_view" header={{ title: StringsAssetsConstants.notifications }}>
       <NotificationsList controller={controller} />
-    </View>
+    </ScreenComponent>
   );
 }
 

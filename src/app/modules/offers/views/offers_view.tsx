@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { Registry } from '@/app/core/framework/registry';
@@ -28,8 +28,7 @@ export function OffersView() {
   const controller = useController(OffersController);
   const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="offers_view">
-      <HeaderComponent title={StringsAssetsConstants.offers} />
+    <ScreenComponent testID="offers_view" header={{ title: StringsAssetsConstants.offers }}>
       <View style={{ paddingHorizontal: w(20) }}>
         <TextInputComponent
           hint={FieldHints.search()}
@@ -61,10 +60,6 @@ export function OffersView() {
         contentContainerStyle={{ paddingTop: h(15), paddingBottom: h(15) }}
         testID="offers_grid"
       />
-    </View>
+    </ScreenComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

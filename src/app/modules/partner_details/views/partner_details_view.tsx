@@ -10,6 +10,7 @@ import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_c
 import { LikeButtonComponent } from '@/app/core/components/buttons/like_button_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
@@ -144,7 +145,8 @@ export function PartnerDetailsView() {
   const onRefresh = useCallback(() => controller.refreshPartner(), [controller]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="partner_details_screen">
+    // The cover runs under the status bar; the buttons over it keep clear of it.
+    <ScreenComponent testID="partner_details_screen" safeArea={[]}>
       <Header controller={controller} />
       <Region of={controller} id="partners_banners_list">
         {() => <CollapsingBanners controller={controller} />}
@@ -161,12 +163,11 @@ export function PartnerDetailsView() {
         />
       </View>
       <OffersListComponent list={controller.offers} onScrollOffset={onScrollOffset} onRefresh={onRefresh} />
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   topBar: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   actions: { flexDirection: 'row', gap: 10 },
   avatar: { position: 'absolute', borderWidth: 3, overflow: 'hidden' },

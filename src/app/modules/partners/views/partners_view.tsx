@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { SpecialPartnerCardComponent } from '@/app/core/components/cards/special_partner_card_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { PagedListComponent } from '@/app/core/components/layouts/paged_list_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
@@ -36,8 +36,7 @@ export function PartnersView() {
   const theme = useAppTheme();
 
   return (
-    <View style={[styles.screen, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="partners_screen">
-      <HeaderComponent title={StringsAssetsConstants.allPartners} />
+    <ScreenComponent testID="partners_screen" header={{ title: StringsAssetsConstants.allPartners }}>
       <View style={{ paddingHorizontal: w(20) }}>
         <TextInputComponent
           hint={FieldHints.search()}
@@ -70,10 +69,6 @@ export function PartnersView() {
         contentContainerStyle={partnerListContentStyle()}
         testID="partners_list"
       />
-    </View>
+    </ScreenComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -5,7 +5,7 @@ import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { CountryCardComponent } from '@/app/core/components/cards/country_card_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
@@ -71,8 +71,7 @@ export function PickAddressView() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="pick_address_screen">
-      <HeaderComponent showBack={controller.showBack} title={StringsAssetsConstants.country} testID="pick_address_header" />
+    <ScreenComponent testID="pick_address_screen" header={{ showBack: controller.showBack, title: StringsAssetsConstants.country, testID: 'pick_address_header' }}>
       <View style={[styles.page, { paddingHorizontal: w(20) }]}>
         <TextInputComponent
           hint={FieldHints.search()}
@@ -103,7 +102,7 @@ export function PickAddressView() {
           }
         </Region>
       </View>
-    </View>
+    </ScreenComponent>
   );
 }
 

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import EmailIcon from '@/../assets/icons/email_icon.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { FormComponent } from '@/app/core/components/inputs/form_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
@@ -22,14 +22,11 @@ export function ResetPasswordView() {
   const prefixColor = withOpacity(MainColors.disableColor(theme), 0.7);
 
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="reset_password_screen">
-      <HeaderComponent title={StringsAssetsConstants.resetPassword} testID="reset_password_header" />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(20) }}
-        keyboardShouldPersistTaps="handled"
-        bounces
-      >
+    <ScreenComponent
+      testID="reset_password_screen"
+      header={{ title: StringsAssetsConstants.resetPassword, testID: 'reset_password_header' }}
+      scroll={{ padding: { paddingHorizontal: w(20) } }}
+    >
         <View style={{ flexGrow: 1 }} />
         <FormComponent formKey={controller.formKey}>
           <TextInputComponent
@@ -63,13 +60,11 @@ export function ResetPasswordView() {
           )}
         </Region>
         <View style={{ height: h(60) }} />
-      </ScrollView>
-    </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 30 },
 });

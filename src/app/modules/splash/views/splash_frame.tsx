@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BrandColors } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -22,7 +22,7 @@ export interface SplashFrameProps {
   footer?: ReactNode;
   /** Whether the translated texts can be shown (when no footer is given). */
   withTexts?: boolean;
-  testIDs?: { screen?: string; logo?: string; loader?: string };
+  testIDs: { screen: string; logo?: string; loader?: string };
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -52,27 +52,22 @@ export function SplashLoader({ theme, testID }: { theme: AppTheme; testID?: stri
 }
 
 /** The splash's background, logo and loader: drawn by the splash screen and, before it, by the root. */
-export function SplashFrame({ theme, indicator, footer, withTexts = false, testIDs = {}, onLayout }: SplashFrameProps) {
+export function SplashFrame({ theme, indicator, footer, withTexts = false, testIDs, onLayout }: SplashFrameProps) {
   const logoHeight = sw(0.9);
   return (
-    <View
-      style={[styles.screen, { backgroundColor: MainColors.backgroundColor(theme) }]}
-      testID={testIDs.screen}
-      onLayout={onLayout}
-    >
+    <ScreenComponent testID={testIDs.screen} safeArea={['bottom']} onLayout={onLayout}>
       <View style={styles.centre}>
         <SplashLogo source={logoAnimation} size={logoHeight} testID={testIDs.logo} />
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.bottom}>
+      <View style={styles.bottom}>
         {indicator ?? <SplashLoader theme={theme} testID={testIDs.loader} />}
         {footer ?? <FrameFooter theme={theme} withTexts={withTexts} />}
-      </SafeAreaView>
-    </View>
+      </View>
+    </ScreenComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center' },
   hidden: { opacity: 0 },

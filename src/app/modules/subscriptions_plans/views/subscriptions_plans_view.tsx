@@ -3,15 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SubscriptionPlanCardComponent } from '@/app/core/components/cards/subscription_plan_card_component';
 import { EmptyComponent } from '@/app/core/components/others/empty_component';
-import { HeaderComponent } from '@/app/core/components/others/header_component';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
 import { WindowStack } from '@/app/core/framework/window_stack';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, sw, w } from '@/app/core/styles/scaling';
-import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { CardModel } from '@/app/data/models/card_model';
 
 import { SubscriptionsPlansController } from '../controllers/subscriptions_plans_controller';
@@ -73,16 +71,14 @@ function PlansBody({ controller }: { controller: SubscriptionsPlansController })
 
 export function SubscriptionsPlansView() {
   const controller = useController(SubscriptionsPlansController);
-  const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: MainColors.backgroundColor(theme) }]} testID="subscriptions_plans_screen">
-      <HeaderComponent title={StringsAssetsConstants.cards} />
+    <ScreenComponent testID="subscriptions_plans_screen" header={{ title: StringsAssetsConstants.cards }}>
       <View style={styles.fill}>
         <Region of={controller} id="cards_section">
           {() => <PlansBody controller={controller} />}
         </Region>
       </View>
-    </View>
+    </ScreenComponent>
   );
 }
 

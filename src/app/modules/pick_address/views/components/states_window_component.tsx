@@ -5,7 +5,7 @@ import SearchIcon from '@/../assets/icons/search_icon.svg';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { StateCardComponent } from '@/app/core/components/cards/state_card_component';
-import { IconButtonComponent } from '@/app/core/components/inputs/icon_button_component';
+import { CloseButtonComponent } from '@/app/core/components/buttons/close_button_component';
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
@@ -116,7 +116,7 @@ export function StatesWindowComponent({
       )}
       <View style={{ height: h(40) }} />
       <View style={[styles.close, { top: r(15), end: r(15) }]}>
-        <IconButtonComponent
+        <CloseButtonComponent
           backgroundColor={withOpacity(MainColors.disableColor(theme), 0.5)}
           onPressed={() => Navigation.back()}
           iconSize={r(15)}

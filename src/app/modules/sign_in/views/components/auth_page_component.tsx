@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MainColors } from '@/app/core/styles/main_colors';
+import { ScreenComponent } from '@/app/core/components/layouts/screen_component';
 import { h, w } from '@/app/core/styles/scaling';
-import { useAppTheme } from '@/app/core/styles/theme_context';
 
 import { AuthTopBarComponent } from './auth_top_bar_component';
 
@@ -19,24 +17,13 @@ export interface AuthPageComponentProps {
  * the guest link; a grower among the children still spreads a short form over the height.
  */
 export function AuthPageComponent({ onGuestTap, children, testID }: AuthPageComponentProps) {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: MainColors.backgroundColor(theme) }]} testID={testID}>
-      <AuthTopBarComponent onGuestTap={onGuestTap} />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={[styles.content, { paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(30) }]}
-        keyboardShouldPersistTaps="handled"
-        bounces
-        testID={`${testID}_body`}
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <ScreenComponent
+      testID={testID}
+      topBar={<AuthTopBarComponent onGuestTap={onGuestTap} />}
+      scroll={{ padding: { paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(30) }, testID: `${testID}_body` }}
+    >
+      {children}
+    </ScreenComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1 },
-});

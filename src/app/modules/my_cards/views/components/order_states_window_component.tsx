@@ -3,7 +3,7 @@ import type { StateModel } from '@/app/data/models/state_model';
 
 import { PickerWindow } from './picker_window_frame';
 
-export interface StatesWindowComponentProps {
+export interface OrderStatesWindowComponentProps {
   states: readonly StateModel[];
   isLoading: boolean;
   onSearch: (text: string) => void;
@@ -13,7 +13,7 @@ export interface StatesWindowComponentProps {
 const renderState = (state: StateModel | undefined) => <StateCardComponent state={state} isSelected={false} />;
 
 /** The order's wilaya picker, for the chosen country. */
-export function StatesWindowComponent({ states, isLoading, onSearch, onSelect }: StatesWindowComponentProps) {
+export function OrderStatesWindowComponent({ states, isLoading, onSearch, onSelect }: OrderStatesWindowComponentProps) {
   return (
     <PickerWindow
       entries={states}

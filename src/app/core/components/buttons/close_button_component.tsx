@@ -8,7 +8,7 @@ import { legibleOn } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
-export interface IconButtonComponentProps {
+export interface CloseButtonComponentProps {
   /** The theme's background colour by default. */
   backgroundColor?: ColorValue;
   /** Windows pass the app's go-back. */
@@ -20,7 +20,7 @@ export interface IconButtonComponentProps {
 }
 
 /** The round close button that every window shows in its corner: a white cross. */
-export function IconButtonComponent({ backgroundColor, onPressed, iconSize, width, height, testID = 'close_button' }: IconButtonComponentProps) {
+export function CloseButtonComponent({ backgroundColor, onPressed, iconSize, width, height, testID = 'close_button' }: CloseButtonComponentProps) {
   const theme = useAppTheme();
   const face = backgroundColor ?? MainColors.backgroundColor(theme);
   // White where it shows; a darker tone of it on a light face.

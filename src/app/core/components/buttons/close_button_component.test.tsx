@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IconButtonComponent } from '@/app/core/components/inputs/icon_button_component';
+import { CloseButtonComponent } from '@/app/core/components/buttons/close_button_component';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
 
-describe('IconButtonComponent (close button)', () => {
+describe('CloseButtonComponent', () => {
   it.each([
     // White wherever it reads (3:1); on a light fill a grey that reaches 4.5:1.
     ['light theme, default fill', ThemeStyles.lightTheme, undefined, ThemeStyles.lightTheme.colors.backgroundColor, '#757575'],
@@ -15,7 +15,7 @@ describe('IconButtonComponent (close button)', () => {
     const onPressed = jest.fn();
     render(
       <ThemeProvider value={theme}>
-        <IconButtonComponent backgroundColor={backgroundColor} onPressed={onPressed} iconSize={14} width={30} height={30} />
+        <CloseButtonComponent backgroundColor={backgroundColor} onPressed={onPressed} iconSize={14} width={30} height={30} />
       </ThemeProvider>,
     );
 
