@@ -68,6 +68,17 @@ function fromHsl(hue: number, saturation: number, lightness: number): Rgb {
   return [channel(hue + 1 / 3) * 255, channel(hue) * 255, channel(hue - 1 / 3) * 255];
 }
 
+/** The nearest tone of `shown`'s hue, lighter or darker, that reaches `target` over every one of `behinds`. */
+function toneReaching(shown: string, behinds: readonly string[], target: number, lighter: boolean): string {
+  const [hue, saturation, start] = toHsl(parse(shown).rgb);
+  for (let step = 0; step <= 100; step += 1) {
+    const lightness = lighter ? start + ((1 - start) * step) / 100 : start - (start * step) / 100;
+    const tone = format(fromHsl(hue, saturation, lightness));
+    if (behinds.every((behind) => contrastRatio(tone, behind) >= target)) return tone;
+  }
+  return lighter ? '#FFFFFF' : '#000000';
+}
+
 /**
  * `color` where it already stands out from `background` (3:1); otherwise the nearest tone of its
  * hue, lighter on a dark background and darker on a light one, that reaches 4.5:1. Both may be
@@ -79,15 +90,23 @@ export function legibleOn(color: string, background: string, beneath = '#FFFFFF'
   const behind = blendOver(background, blendOver(beneath, '#FFFFFF'));
   const shown = blendOver(color, behind);
   if (contrastRatio(shown, behind) >= LEGIBLE) return color;
-  const [hue, saturation, start] = toHsl(parse(shown).rgb);
   // The direction with the more room: away from the background's own lightness.
-  const lighter = relativeLuminance(behind) < 0.18;
-  for (let step = 0; step <= 100; step += 1) {
-    const lightness = lighter ? start + ((1 - start) * step) / 100 : start - (start * step) / 100;
-    const tone = format(fromHsl(hue, saturation, lightness));
-    if (contrastRatio(tone, behind) >= TARGET) return tone;
-  }
-  return lighter ? '#FFFFFF' : '#000000';
+  return toneReaching(shown, [behind], TARGET, relativeLuminance(behind) < 0.18);
+}
+
+/**
+ * `color` on a translucent face over content of any colour (the floating bar over scrolling cards):
+ * kept where it reaches 4.5:1 over the face on black and on white, the darkest and lightest the
+ * content can be; otherwise the nearest tone of its hue that does.
+ */
+export function legibleOverContent(color: string, face: string): string {
+  if (!HEX.test(color) || !HEX.test(face)) return color;
+  const behinds = [blendOver(face, '#000000'), blendOver(face, '#FFFFFF')];
+  // A translucent colour would change with the content: it is drawn as it shows over the light end.
+  const opaque = parse(color).alpha === 1 ? color : blendOver(color, behinds[1]);
+  if (opaque === color && behinds.every((behind) => contrastRatio(color, behind) >= TARGET)) return color;
+  const lighter = behinds.every((behind) => relativeLuminance(behind) < 0.18);
+  return toneReaching(opaque, behinds, TARGET, lighter);
 }
 
 /** Colours of texts and icons that the theme's own table leaves to the view, made legible on it. */

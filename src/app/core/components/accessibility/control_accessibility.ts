@@ -19,6 +19,8 @@ export interface ControlDescription {
 export const MIN_TOUCH_DP = 48;
 /** The browser build's smallest pointer box, in CSS px. */
 export const MIN_TOUCH_CSS_PX = 44;
+/** This platform's smallest touch extent. */
+export const MIN_TOUCH = Platform.OS === 'web' ? MIN_TOUCH_CSS_PX : MIN_TOUCH_DP;
 
 // The browser has no toggle or image button: a button with a pressed state, a plain button.
 const webRoles: Record<ControlRole, string> = {
@@ -75,7 +77,7 @@ export interface TouchArea {
  * no hit slop). The control's own drawing must sit inside the pressable, not on it.
  */
 export function touchAreaFor(width: number, height: number): TouchArea {
-  const minimum = Platform.OS === 'web' ? MIN_TOUCH_CSS_PX : MIN_TOUCH_DP;
+  const minimum = MIN_TOUCH;
   const horizontal = Math.max(0, Math.ceil((minimum - width) / 2));
   const vertical = Math.max(0, Math.ceil((minimum - height) / 2));
   if (horizontal === 0 && vertical === 0) return {};
