@@ -38,7 +38,7 @@ export function ConfirmWindowComponent({
   const theme = useAppTheme();
   const tint = color ?? BrandColors.blue;
   return (
-    <WindowFrame closable testID="confirm_window">
+    <WindowFrame name={title} closable testID="confirm_window">
       <View style={{ paddingHorizontal: w(20), paddingVertical: h(15) }}>
         <View style={{ height: h(10) }} />
         <View style={styles.centre}>

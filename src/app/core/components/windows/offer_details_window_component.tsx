@@ -7,6 +7,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { OfferCardModel } from '@/app/data/models/offer_card_model';
 import type { OfferModel } from '@/app/data/models/offer_model';
 
@@ -39,7 +40,7 @@ export function OfferDetailsWindowComponent({ offer }: OfferDetailsWindowCompone
   const avatar = r(40);
 
   return (
-    <WindowFrame style={styles.shrink} testID="offer_details_window">
+    <WindowFrame name={offer.name || StringsAssetsConstants.offers} style={styles.shrink} testID="offer_details_window">
       <ScrollView
         style={styles.shrink}
         contentContainerStyle={{ paddingHorizontal: w(20) }}

@@ -32,7 +32,7 @@ export function ProgressStatusWindowComponent({ isSuccess, message, onDone }: Pr
   const testID = isSuccess ? 'progress_status_success' : 'progress_status_failure';
 
   return (
-    <WindowFrame testID="progress_status_window">
+    <WindowFrame name={isSuccess ? StringsAssetsConstants.successfulProcess : StringsAssetsConstants.failedProcess} testID="progress_status_window">
       <View
         style={{
           paddingTop: h(20),

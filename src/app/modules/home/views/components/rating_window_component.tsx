@@ -37,7 +37,7 @@ export function RatingWindowComponent({ offer, controller, close }: RatingWindow
     close();
   };
   return (
-    <WindowFrame closable testID="rating_window">
+    <WindowFrame name={StringsAssetsConstants.rateTheOffer} closable testID="rating_window">
       <Region of={controller} id="rate_offer_window">
         {() => (
           <View style={[styles.column, { paddingHorizontal: w(20), paddingTop: h(30), paddingBottom: h(30) }]}>

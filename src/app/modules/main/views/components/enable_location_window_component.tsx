@@ -28,7 +28,7 @@ export function EnableLocationWindowComponent({ onEnable }: EnableLocationWindow
     Navigation.back();
   };
   return (
-    <WindowFrame closable testID="enable_location_window">
+    <WindowFrame name={StringsAssetsConstants.enableYourLocation} closable testID="enable_location_window">
       <View style={[styles.column, { paddingHorizontal: w(20), paddingTop: h(30), paddingBottom: h(30) }]}>
         <LottieComponent source={locationAnimation} loop autoPlay width={r(240)} testID="enable_location_animation" />
         <View style={{ height: h(10) }} />

@@ -136,7 +136,7 @@ export function OrderCardWindowComponent({
   };
 
   return (
-    <WindowFrame closable testID="order_card_window">
+    <WindowFrame name={StringsAssetsConstants.orderTheCard} closable testID="order_card_window">
       <ScrollView style={{ maxHeight: height * 0.92 }} contentContainerStyle={{ paddingHorizontal: w(20) }} keyboardShouldPersistTaps="handled">
         <View style={{ height: h(15) }} />
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.orderTheCard}</Text>

@@ -31,7 +31,7 @@ const quadOut = Easing.out(Easing.quad);
 export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: PaymentMethodsWindowComponentProps) {
   const theme = useAppTheme();
   return (
-    <WindowFrame testID="payment_methods_window">
+    <WindowFrame name={StringsAssetsConstants.paymentMethods} testID="payment_methods_window">
       <View style={styles.content}>
         <View style={{ height: h(40) }} />
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.paymentMethods}</Text>
