@@ -12,6 +12,7 @@ import { legibleOn } from '@/app/core/styles/legible_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { MainColors } from '@/app/core/styles/main_colors';
 
 export interface PrimaryButtonComponentProps {
   onPressed: () => void;
@@ -57,8 +58,9 @@ export function PrimaryButtonComponent({
   const childId = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
   const hasLabel = text.length > 0;
   const radius = r(1000);
-  // A plain face from the caller (a network's or an outcome's colour) may be too light for white.
-  const labelColor = typeof textColor === 'string' && typeof backgroundColor === 'string' ? legibleOn(textColor, backgroundColor) : textColor;
+  // A plain face from the caller (a network's or an outcome's colour) may be too light for white;
+  // a transparent one shows the window or screen beneath.
+  const labelColor = typeof textColor === 'string' && typeof backgroundColor === 'string' ? legibleOn(textColor, backgroundColor, MainColors.backgroundColor(theme)) : textColor;
 
   const handlePress = () => {
     releaseInputFocus();

@@ -9,6 +9,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 
 export interface WheelDatePickerDialogComponentProps {
   visible: boolean;
@@ -142,7 +143,7 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
           >
             <Text
               {...TextStyles.textProps('largeBodyTextStyle', 1)}
-              style={[rowText, row === index ? null : { color: withOpacity(MainColors.textColor(theme), 0.45) }]}
+              style={[rowText, row === index ? null : { color: LegibleColors.faded(theme, 0.45) }]}
             >
               {label}
             </Text>

@@ -5,7 +5,7 @@ import { decorative } from '@/app/core/components/accessibility/control_accessib
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { useLayoutDirection } from '@/app/core/styles/direction';
-import { legibleOn } from '@/app/core/styles/legible_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -94,7 +94,7 @@ export function RatingBarComponent({ value, onChanged, testID = 'rating_bar' }: 
   const padding = w(5);
   const itemWidth = SLOT + 2 * padding;
   const barWidth = itemWidth * STAR_COUNT;
-  const color = legibleOn(MainColors.warningColor(theme), MainColors.backgroundColor(theme));
+  const color = LegibleColors.on(theme, MainColors.warningColor(theme));
 
   const choose = (event: GestureResponderEvent) => {
     const x = Math.min(barWidth, Math.max(0, event.nativeEvent.locationX));

@@ -6,9 +6,7 @@ import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_bu
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
-import { withOpacity } from '@/app/core/styles/brand_colors';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -35,7 +33,7 @@ export function EnableLocationWindowComponent({ onEnable }: EnableLocationWindow
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.enableYourLocation}</Text>
         <View style={{ height: h(10) }} />
         <Text
-          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}
         >
           {StringsAssetsConstants.enableYourLocationDescription}
         </Text>

@@ -90,7 +90,7 @@ function PickerInput({ name, hint, onTap, validate, testID }: { name: string; hi
       suffix={
         <View style={styles.row}>
           <View style={{ width: w(10) }} />
-          <ArrowDownIcon width={r(22)} height={r(22)} color={MainColors.disableColor(theme)} />
+          <ArrowDownIcon width={r(22)} height={r(22)} color={LegibleColors.quiet(theme)} />
           <View style={{ width: w(20) }} />
         </View>
       }
