@@ -20,6 +20,7 @@ import { GridOfferCardComponent } from '@/app/core/components/cards/grid_offer_c
 import { MySubscriptionCardComponent } from '@/app/core/components/cards/my_subscription_card_component';
 import { OfferCardComponent } from '@/app/core/components/cards/offer_card_component';
 import { OfferCardPercentageComponent } from '@/app/core/components/cards/offer_card_percentage_component';
+import { ToastBar } from '@/app/core/components/pop_ups/toast_component';
 import { PartnerFilterCardComponent } from '@/app/core/components/cards/partner_filter_card_component';
 import { PaymentMethodCardComponent } from '@/app/core/components/cards/payment_method_card_component';
 import { PhysicalCardCardComponent } from '@/app/core/components/cards/physical_card_card_component';
@@ -218,6 +219,23 @@ export const gallerySections: GallerySection[] = [
             )
           }
         />
+      </View>
+    ),
+  },
+  {
+    name: 'toasts_and_tiles',
+    render: () => (
+      <View style={styles.column}>
+        <ToastBar kind="error" message={StringsAssetsConstants.generalErrorText} />
+        <ToastBar kind="info" message={StringsAssetsConstants.loading} />
+        <ToastBar kind="success" message={StringsAssetsConstants.successfulProcess} />
+        <Row>
+          {samples.sampleOfferLevels.map((card, index) => (
+            <Box key={card.id} width={120} height={120}>
+              <OfferCardPercentageComponent isLocked={index === 0} card={card} testID={`gallery_level_tile_${index}`} />
+            </Box>
+          ))}
+        </Row>
       </View>
     ),
   },
