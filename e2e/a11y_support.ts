@@ -117,12 +117,16 @@ export async function colourFindings(page: Page, floor = MIN_CONTRAST): Promise<
     const hex = (c: Rgba) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 
     const scope = Array.from(document.querySelectorAll('[aria-modal="true"]')).pop() ?? document.body;
-    const faded = (element: Element) => {
+    /** The opacity a node is really drawn at, its ancestors' included. */
+    const drawnOpacity = (element: Element) => {
+      let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 0.99) return true;
+        const style = getComputedStyle(node);
+        opacity *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
       }
-      return false;
+      return opacity;
     };
+    const faded = (element: Element) => drawnOpacity(element) < 0.99;
     const shown = (element: Element) => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
@@ -143,13 +147,15 @@ export async function colourFindings(page: Page, floor = MIN_CONTRAST): Promise<
         if (!shown(element) || faded(element)) continue;
         let colour: Rgba | undefined;
         if (element instanceof SVGSVGElement) {
-          const shape = Array.from(element.querySelectorAll('path, circle, rect, ellipse, polygon, line')).find((node) => {
+          // An icon is drawn in one colour; a drawing of several (a flag, an animation) is a picture.
+          if (element.querySelector('[id^="__lottie"]')) continue;
+          const paints = new Set<string>();
+          for (const node of Array.from(element.querySelectorAll('path, circle, rect, ellipse, polygon, line'))) {
             const style = getComputedStyle(node);
-            return (style.fill !== 'none' && parse(style.fill)?.[3] !== 0) || (style.stroke !== 'none' && parse(style.stroke)?.[3] !== 0);
-          });
-          if (!shape) continue;
-          const style = getComputedStyle(shape);
-          colour = parse(style.fill !== 'none' && parse(style.fill)?.[3] !== 0 ? style.fill : style.stroke);
+            for (const paint of [style.fill, style.stroke]) if (paint !== 'none' && parse(paint)?.[3] !== 0) paints.add(paint);
+          }
+          if (paints.size !== 1) continue;
+          colour = parse([...paints][0]);
         } else {
           colour = parse(getComputedStyle(element).color);
         }
@@ -162,12 +168,15 @@ export async function colourFindings(page: Page, floor = MIN_CONTRAST): Promise<
         let unknown = false;
         for (const node of stack.slice(start)) {
           if (node instanceof SVGElement && node !== element && !element.contains(node)) continue;
-          const style = getComputedStyle(node);
-          if (node !== element && (node.tagName === 'IMG' || node.tagName === 'CANVAS' || node.tagName === 'VIDEO' || style.backgroundImage !== 'none')) {
+          // A layer not drawn at all is not beneath anything; a half-drawn one is on its way.
+          const opacity = drawnOpacity(node);
+          if (opacity < 0.01) continue;
+          if (opacity < 0.99) {
             unknown = true;
             break;
           }
-          if (node !== element && Number(style.opacity) < 0.99) {
+          const style = getComputedStyle(node);
+          if (node !== element && (node.tagName === 'IMG' || node.tagName === 'CANVAS' || node.tagName === 'VIDEO' || style.backgroundImage !== 'none')) {
             unknown = true;
             break;
           }

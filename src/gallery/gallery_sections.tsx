@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
+import AlgeriaPostIcon from '@/../assets/icons/algeria_post_icon.svg';
 import ScanIcon from '@/../assets/icons/scan_icon.svg';
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
@@ -296,8 +297,8 @@ export const gallerySections: GallerySection[] = [
     name: 'list_cards',
     render: () => (
       <View style={styles.column}>
-        <PaymentMethodCardComponent iconSvg={ScanIcon} label={StringsAssetsConstants.ccpPayment} isSelected />
-        <PaymentMethodCardComponent iconSvg={ScanIcon} label={StringsAssetsConstants.paymentViaInstallments} isSelected={false} />
+        <PaymentMethodCardComponent iconSvg={AlgeriaPostIcon} label={StringsAssetsConstants.ccpPayment} isSelected />
+        <PaymentMethodCardComponent iconSvg={ScanIcon} iconColor={BrandColors.blue} label={StringsAssetsConstants.paymentViaInstallments} isSelected={false} />
         <BenefitCardComponent benefit={samples.sampleBenefit} />
         <StateCardComponent state={samples.sampleState} isSelected />
         <CountryCardComponent country={samples.sampleCountry} />

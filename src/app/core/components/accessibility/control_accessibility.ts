@@ -95,9 +95,10 @@ export function touchAreaFor(width: number, height: number): TouchArea {
   return { style: paddingInPlace(horizontal, vertical) };
 }
 
-/** The growth in place of a text control (which takes no hit slop on either platform). */
-export function textTouchGrowth(width: number, height: number): { horizontal: number; vertical: number } {
-  return growthFor(width, height);
+/** The touch area of a text control, which takes no hit slop on either platform: it grows in place. */
+export function textTouchAreaFor(width: number, height: number): TouchArea {
+  const { horizontal, vertical } = growthFor(width, height);
+  return horizontal === 0 && vertical === 0 ? {} : { style: paddingInPlace(horizontal, vertical) };
 }
 
 /** A picture that carries meaning, named by what it shows. */

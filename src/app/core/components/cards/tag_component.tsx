@@ -51,9 +51,11 @@ export function TagComponent({
 }: TagComponentProps) {
   const theme = useAppTheme();
   const radius = borderRadius ?? r(1000);
-  // A plain face darkens (or lightens) as far as its text needs.
+  // A plain face under the tag's own text darkens (or lightens) as far as that text needs; a child
+  // brings its own colours.
   const ink = textStyle?.color ?? textColor;
-  const face = backgroundColor === undefined ? undefined : typeof ink === 'string' ? legibleFace(backgroundColor, ink, MainColors.backgroundColor(theme)) : backgroundColor;
+  const face =
+    backgroundColor !== undefined && child === undefined && typeof ink === 'string' ? legibleFace(backgroundColor, ink, MainColors.backgroundColor(theme)) : backgroundColor;
   const childId = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
   return (

@@ -137,8 +137,8 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
             key={testIDs[row]}
             onPress={() => onSelect(row)}
             style={styles.row}
-            role="button"
-            selected={row === index}
+            role="radio"
+            checked={row === index}
             testID={testIDs[row]}
           >
             <Text
@@ -236,7 +236,7 @@ function DialogBody({ title, onConfirm, onCancel, testID }: Omit<WheelDatePicker
 /** A modal dialog of three wheels (day, month, year) for a date of the last hundred years. */
 export function WheelDatePickerDialogComponent({ visible, testID = 'date_picker', ...rest }: WheelDatePickerDialogComponentProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onCancel} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onCancel} statusBarTranslucent aria-label={rest.title}>
       <View style={styles.centre}>
         <DismissBarrierComponent
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(BrandColors.overlayGrey, 0.54) }]}
