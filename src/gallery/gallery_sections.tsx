@@ -298,7 +298,7 @@ export const gallerySections: GallerySection[] = [
     render: () => (
       <View style={styles.column}>
         <PaymentMethodCardComponent iconSvg={AlgeriaPostIcon} label={StringsAssetsConstants.ccpPayment} isSelected />
-        <PaymentMethodCardComponent iconSvg={ScanIcon} iconColor={BrandColors.blue} label={StringsAssetsConstants.paymentViaInstallments} isSelected={false} />
+        <PaymentMethodCardComponent iconSvg={ScanIcon} iconColor={BrandColors.gradient[1]} label={StringsAssetsConstants.paymentViaInstallments} isSelected={false} />
         <BenefitCardComponent benefit={samples.sampleBenefit} />
         <StateCardComponent state={samples.sampleState} isSelected />
         <CountryCardComponent country={samples.sampleCountry} />

@@ -24,9 +24,14 @@ export function useMeasuredTouchArea(toArea: (width: number, height: number) => 
 } {
   const [area, setArea] = useState<TouchArea>({});
   const grown = useRef<Growth>({ horizontal: 0, vertical: 0 });
+  const measured = useRef<{ width: number; height: number } | undefined>(undefined);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
+      // A growth that did not change the box (a side padding of the control's own wins) is kept as it is.
+      const before = measured.current;
+      measured.current = { width, height };
+      if (before !== undefined && before.width === width && before.height === height) return;
       const next = toArea(width - 2 * grown.current.horizontal, height - 2 * grown.current.vertical);
       const growth = growthOf(next);
       const slop = next.hitSlop;

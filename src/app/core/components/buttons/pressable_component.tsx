@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { type GestureResponderEvent, Platform, Pressable, type PressableProps, type View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, type PressableProps, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import {
   type ControlDescription,
@@ -44,7 +44,7 @@ export const PressableComponent = forwardRef<View, PressableComponentProps>(func
       ? style
       : typeof style === 'function'
         ? (state) => [style(state), area.style]
-        : [style, area.style];
+        : [style, grownOnto(StyleSheet.flatten(style) ?? {}, area.style)];
   return (
     <Pressable
       ref={ref}
@@ -59,6 +59,19 @@ export const PressableComponent = forwardRef<View, PressableComponentProps>(func
     />
   );
 });
+
+/** The growth in place added to the control's own paddings and margins, which it keeps. */
+function grownOnto(own: ViewStyle, growth: ViewStyle): ViewStyle {
+  const side = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const horizontal = side(growth.paddingHorizontal);
+  const vertical = side(growth.paddingVertical);
+  return {
+    paddingHorizontal: side(own.paddingHorizontal ?? own.padding) + horizontal,
+    paddingVertical: side(own.paddingVertical ?? own.padding) + vertical,
+    marginHorizontal: side(own.marginHorizontal ?? own.margin) - horizontal,
+    marginVertical: side(own.marginVertical ?? own.margin) - vertical,
+  };
+}
 
 export type DismissBarrierComponentProps = Omit<PressableProps, 'accessibilityRole' | 'role' | 'accessibilityLabel' | 'focusable'>;
 

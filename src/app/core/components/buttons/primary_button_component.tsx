@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { MIN_TOUCH } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
@@ -96,7 +97,7 @@ export function PrimaryButtonComponent({
             style={[styles.touch, { paddingVertical: h(4), borderRadius: radius }]}
             testID={testID}
           >
-            <View style={styles.content}>
+            <View style={[styles.content, { minHeight: Math.max(TOUCH_MIN_HEIGHT, MIN_TOUCH - 2 * h(4)) }]}>
               {isLoading ? (
                 <TwoDotsLoaderComponent
                   size={r(30)}
@@ -134,7 +135,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   touch: { backgroundColor: 'transparent' },
   content: {
-    minHeight: TOUCH_MIN_HEIGHT,
     paddingHorizontal: TOUCH_SIDE_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
