@@ -32,8 +32,10 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
   const faceColor = new ColorConvertorUtil().stringColorCodeToColor(card?.color);
   // A locked tile's texts lie over its veil, in a tone that reads on the veiled face.
   const ink = isLocked ? LegibleColors.on(theme, faceInk(card, theme), blendOver(veil, blendOver(faceColor, MainColors.backgroundColor(theme)))) : faceInk(card, theme);
-  const lock = isLocked ? (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { borderRadius: radius, backgroundColor: veil }]} testID={childId('lock')}>
+  // The veil lies under the texts (which read on the veiled face), the lock over them.
+  const veilLayer = isLocked ? <View style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: veil }]} testID={childId('lock')} /> : null;
+  const lockLayer = isLocked ? (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
       <LockedIcon width={r(40)} height={r(40)} color={ink} />
     </View>
   ) : null;
@@ -54,7 +56,7 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
         <Image source={cardBackgroundImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.faint]} />
       </View>
-      {lock}
+      {veilLayer}
       <View style={[styles.content, { padding: r(15) }]}>
         <Text
           {...TextStyles.textProps('largeLabelTextStyle')}
@@ -67,6 +69,7 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
           {card?.name ?? ''}
         </Text>
       </View>
+      {lockLayer}
     </View>
   );
 }
