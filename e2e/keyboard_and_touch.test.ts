@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { openPartner, showTab, startMember, startSignedOut, windowShown } from './a11y_support';
+import { type Lang, openPartner, showTab, startMember, startSignedOut, windowShown } from './a11y_support';
 import { tapRow } from './cards_support';
 import { currentPath, openRoute, resetStandIn } from './support';
+
+const tables = Object.fromEntries(
+  (['en', 'fr', 'ar'] as const).map((lang) => [lang, JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'translations', `${lang}.json`), 'utf8')) as Record<string, string>]),
+) as Record<Lang, Record<string, string>>;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -134,28 +141,46 @@ async function controls(page: Page): Promise<Box[]> {
   });
 }
 
-const MIN_ICON_BOX = 44;
-const MIN_CONTROL = 24;
+const MIN_BOX = 44;
 
-type Reach = (page: Page, request: APIRequestContext) => Promise<void>;
+type Reach = (page: Page, request: APIRequestContext, lang: Lang) => Promise<void>;
+
+const memberScreen = (route: string, testId: string): Reach => async (page, request, lang) => {
+  await startMember(page, request, 'light', lang);
+  await openRoute(page, route);
+  await expect(page.getByTestId(testId).last()).toBeVisible();
+  await page.waitForTimeout(800);
+};
 
 const BUSIEST: [string, Reach][] = [
-  ['sign-in screen', (page) => startSignedOut(page, 'light')],
+  ['sign-in screen', (page, _request, lang) => startSignedOut(page, 'light', lang)],
+  [
+    'sign-up screen',
+    async (page, _request, lang) => {
+      await startSignedOut(page, 'light', lang);
+      await page.getByTestId('create_account_link').click();
+      await expect(page.getByTestId('sign_up_screen')).toBeVisible();
+      await page.waitForTimeout(800);
+    },
+  ],
   [
     'partner details screen',
-    async (page, request) => {
-      await startMember(page, request, 'light');
+    async (page, request, lang) => {
+      await startMember(page, request, 'light', lang);
       await openRoute(page, '/partners');
       await openPartner(page, 'Zitoun', 21);
       await page.waitForTimeout(800);
     },
   ],
-  ['account tab', async (page, request) => { await startMember(page, request, 'light'); await showTab(page, 3); await page.waitForTimeout(800); }],
-  ['cards tab', async (page, request) => { await startMember(page, request, 'light'); await showTab(page, 2); await page.waitForTimeout(800); }],
+  ['home tab', async (page, request, lang) => { await startMember(page, request, 'light', lang); await page.waitForTimeout(1200); }],
+  ['account tab', async (page, request, lang) => { await startMember(page, request, 'light', lang); await showTab(page, 3); await page.waitForTimeout(800); }],
+  ['cards tab', async (page, request, lang) => { await startMember(page, request, 'light', lang); await showTab(page, 2); await page.waitForTimeout(800); }],
+  ['edit-profile screen', memberScreen('/edit-profile', 'edit_profile_screen')],
+  ['notifications screen', memberScreen('/notifications', 'notifications_view')],
   [
     'card QR window',
-    async (page, request) => {
-      await startMember(page, request, 'light');
+    async (page, request, lang) => {
+      await startMember(page, request, 'light', lang);
       await showTab(page, 2);
       await tapRow(page, 'manage_qr_code_0');
       await windowShown(page);
@@ -167,15 +192,102 @@ for (const size of [{ width: 428, height: 926 }, { width: 360, height: 640 }]) {
   test.describe(`touch targets at ${size.width} x ${size.height}`, () => {
     test.use({ viewport: size });
     for (const [name, reach] of BUSIEST) {
-      test(`${name}: icon-only controls take a 44 px box, every control 24 px at least`, async ({ page, request }) => {
-        await reach(page, request);
-        const found = await controls(page);
-        expect(found.length).toBeGreaterThan(0);
-        const small = found.filter(
-          (box) => (box.iconOnly && (box.width < MIN_ICON_BOX || box.height < MIN_ICON_BOX)) || (!box.inline && (box.width < MIN_CONTROL || box.height < MIN_CONTROL)),
-        );
-        expect(small).toEqual([]);
-      });
+      for (const lang of ['en', 'fr', 'ar'] as const) {
+        test(`${name} in ${lang}: every control but a link inside a sentence takes a 44 px box`, async ({ page, request }) => {
+          await reach(page, request, lang);
+          const found = await controls(page);
+          expect(found.length).toBeGreaterThan(0);
+          const small = found.filter((box) => !box.inline && (box.width < MIN_BOX - 0.5 || box.height < MIN_BOX - 0.5));
+          expect(small).toEqual([]);
+        });
+      }
     }
   });
 }
+
+test.describe('the rating window by keyboard', () => {
+  for (const lang of ['en', 'fr', 'ar'] as const) {
+    test(`in ${lang}: Tab reaches the named stars, the arrows, Home and End choose, "done" sends the choice`, async ({ page, request }) => {
+      const ratings: unknown[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().includes('/api/offer/rating')) ratings.push(JSON.parse(sent.postData() ?? 'null'));
+      });
+      await startMember(page, request, 'light', lang, { rating: true });
+      await expect(page.getByTestId('rating_window')).toBeVisible({ timeout: 15_000 });
+      await windowShown(page);
+      const table = tables[lang];
+      const dialog = page.getByRole('dialog', { name: table['rate the offer'] });
+      await expect(dialog).toBeVisible();
+
+      await tabTo(page, 'rating_bar', 10);
+      const stars = page.getByRole('slider', { name: table['rate the offer'] });
+      await expect(stars).toBeFocused();
+      const value = async () => [await stars.getAttribute('aria-valuenow'), await stars.getAttribute('aria-valuetext')];
+      expect(await value()).toEqual(['5', `5 ${table['out of five stars']}`]);
+      await expect(stars).toHaveAttribute('aria-valuemin', '1');
+      await expect(stars).toHaveAttribute('aria-valuemax', '5');
+
+      // Towards fewer stars: left, or right where the row runs from the right.
+      const fewer = lang === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+      const more = lang === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+      await page.keyboard.press(fewer);
+      await page.keyboard.press(fewer);
+      expect(await value()).toEqual(['3', `3 ${table['out of five stars']}`]);
+      await expect(page.getByTestId('rating_bar_star_3_full')).toBeVisible();
+      await expect(page.getByTestId('rating_bar_star_4_empty')).toBeVisible();
+      await page.keyboard.press('Home');
+      expect((await value())[0]).toBe('1');
+      await page.keyboard.press('ArrowDown');
+      expect((await value())[0]).toBe('1');
+      await page.keyboard.press('End');
+      expect((await value())[0]).toBe('5');
+      await page.keyboard.press(fewer);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press(more);
+      expect((await value())[0]).toBe('4');
+
+      await tabTo(page, 'rating_window_done', 5);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('rating_window')).toHaveCount(0);
+      await expect.poll(() => ratings).toEqual([{ offer_id: 41, rate: 4 }]);
+    });
+  }
+});
+
+interface NamedWindow {
+  name: string;
+  /** The key of the title it is named by. */
+  title: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const WINDOWS: NamedWindow[] = [
+  { name: 'language window', title: 'change language', open: async (page) => { await showTab(page, 3); await page.getByTestId('my_account_language').click(); } },
+  { name: 'log-out window', title: 'logout', open: async (page) => { await showTab(page, 3); await tapRow(page, 'my_account_logout'); } },
+  { name: 'card QR window', title: 'benefit from the offer', open: async (page) => { await showTab(page, 2); await tapRow(page, 'manage_qr_code_0'); } },
+  {
+    name: 'picture chooser window',
+    title: 'change profile picture',
+    open: async (page) => {
+      await openRoute(page, '/edit-profile');
+      await page.getByTestId('edit_profile_avatar').click();
+    },
+  },
+];
+
+test.describe('windows are named by their titles', () => {
+  for (const lang of ['en', 'fr', 'ar'] as const) {
+    test(`in ${lang}`, async ({ page, request }) => {
+      await startMember(page, request, 'light', lang);
+      for (const window of WINDOWS) {
+        await window.open(page);
+        await windowShown(page);
+        const named = page.getByRole('dialog', { name: tables[lang][window.title], exact: true });
+        await expect(named, window.name).toHaveCount(1);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('window_sheet')).toHaveCount(0);
+        if (window.name === 'picture chooser window') await page.locator('[data-testid="back_button"]:visible').last().click();
+      }
+    });
+  }
+});

@@ -191,8 +191,8 @@ test.describe('in the shell', () => {
     await startAs(page, request, AMINA);
     await openMyCards(page, request);
     await expect(page.getByTestId('manage_set_main_2')).toBeVisible();
-    // The Family plan's colour.
-    await expect.poll(() => labelColour(page)).toBe('rgb(73, 140, 255)');
+    // The Family plan's blue, in the deeper tone that reads at 4.5:1 over whatever shows through the bar.
+    await expect.poll(() => labelColour(page)).toBe('rgb(0, 89, 243)');
 
     const silver = { id: 1, name: 'Silver', color: '#9E9E9E', order_price: 500, type: 'Individual' };
     const family = { id: 4, name: 'Family', color: '#498CFF', order_price: 800, type: 'Family' };
@@ -216,8 +216,8 @@ test.describe('in the shell', () => {
     await tapRow(page, 'manage_set_main_2');
     await page.getByTestId('confirm_window_confirm').click();
     await expect(page.getByTestId('my_subscription_card_0_serial')).toHaveText('QZ-2024-000009');
-    // Silver itself measures 2.68:1 on the light bar: the label takes its 4.5:1 grey.
-    await expect.poll(() => labelColour(page)).toBe('rgb(117, 117, 117)');
+    // Silver itself measures 2.68:1 on the light bar: the label takes a grey of 4.5:1 over any content.
+    await expect.poll(() => labelColour(page)).toBe('rgb(103, 103, 103)');
     await page.waitForTimeout(800);
     await shot(page, 'my_cards_shell_light_en');
   });

@@ -62,6 +62,7 @@ export const sampleRangeOffer = OfferModel.fromJson({
   cards: cardLevels,
 });
 export const sampleOfferLevel = sampleOffer.cards?.[1];
+export const sampleOfferLevels = sampleOffer.cards ?? [];
 export const sampleCategories = [1, 2, 3].map((id) => CategoryModel.fromJson({ id, name: ['Food', 'Sport', 'Health'][id - 1], image: picture('category', id) }));
 export const sampleBanner = BannerModel.fromJson({ id: 10, name: 'Summer deals', link: 'https://example.test/summer', image: picture('banner', 10) });
 

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
+import AlgeriaPostIcon from '@/../assets/icons/algeria_post_icon.svg';
 import ScanIcon from '@/../assets/icons/scan_icon.svg';
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
@@ -20,6 +21,7 @@ import { GridOfferCardComponent } from '@/app/core/components/cards/grid_offer_c
 import { MySubscriptionCardComponent } from '@/app/core/components/cards/my_subscription_card_component';
 import { OfferCardComponent } from '@/app/core/components/cards/offer_card_component';
 import { OfferCardPercentageComponent } from '@/app/core/components/cards/offer_card_percentage_component';
+import { ToastBar } from '@/app/core/components/pop_ups/toast_component';
 import { PartnerFilterCardComponent } from '@/app/core/components/cards/partner_filter_card_component';
 import { PaymentMethodCardComponent } from '@/app/core/components/cards/payment_method_card_component';
 import { PhysicalCardCardComponent } from '@/app/core/components/cards/physical_card_card_component';
@@ -222,6 +224,23 @@ export const gallerySections: GallerySection[] = [
     ),
   },
   {
+    name: 'toasts_and_tiles',
+    render: () => (
+      <View style={styles.column}>
+        <ToastBar kind="error" message={StringsAssetsConstants.generalErrorText} />
+        <ToastBar kind="info" message={StringsAssetsConstants.loading} />
+        <ToastBar kind="success" message={StringsAssetsConstants.successfulProcess} />
+        <Row>
+          {samples.sampleOfferLevels.map((card, index) => (
+            <Box key={card.id} width={120} height={120}>
+              <OfferCardPercentageComponent isLocked={index === 0} card={card} testID={`gallery_level_tile_${index}`} />
+            </Box>
+          ))}
+        </Row>
+      </View>
+    ),
+  },
+  {
     name: 'catalogue_cards',
     render: () => (
       <View style={styles.column}>
@@ -278,8 +297,8 @@ export const gallerySections: GallerySection[] = [
     name: 'list_cards',
     render: () => (
       <View style={styles.column}>
-        <PaymentMethodCardComponent iconSvg={ScanIcon} label={StringsAssetsConstants.ccpPayment} isSelected />
-        <PaymentMethodCardComponent iconSvg={ScanIcon} label={StringsAssetsConstants.paymentViaInstallments} isSelected={false} />
+        <PaymentMethodCardComponent iconSvg={AlgeriaPostIcon} label={StringsAssetsConstants.ccpPayment} isSelected />
+        <PaymentMethodCardComponent iconSvg={ScanIcon} iconColor={BrandColors.gradient[1]} label={StringsAssetsConstants.paymentViaInstallments} isSelected={false} />
         <BenefitCardComponent benefit={samples.sampleBenefit} />
         <StateCardComponent state={samples.sampleState} isSelected />
         <CountryCardComponent country={samples.sampleCountry} />

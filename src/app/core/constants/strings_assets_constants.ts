@@ -260,10 +260,6 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('failed process');
   }
 
-  static get favorite(): string {
-    return TranslationUtil.t('favorite');
-  }
-
   static get featuresAndBenefitsOfTheCard(): string {
     return TranslationUtil.t('features and benefits of the card');
   }
@@ -332,6 +328,10 @@ export class StringsAssetsConstants {
     return TranslationUtil.t('minutes');
   }
 
+  static get markAsFavorite(): string {
+    return TranslationUtil.t('mark as favorite');
+  }
+
   static get myAccount(): string {
     return TranslationUtil.t('my account');
   }
@@ -394,6 +394,10 @@ export class StringsAssetsConstants {
 
   static get ourSpecialPartners(): string {
     return TranslationUtil.t('our special partners');
+  }
+
+  static get outOfFiveStars(): string {
+    return TranslationUtil.t('out of five stars');
   }
 
   static get password(): string {

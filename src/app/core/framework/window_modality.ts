@@ -28,11 +28,12 @@ export function useHiddenBehindWindow(ref: RefObject<View | null>, hidden: boole
   return { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto' };
 }
 
-/** The props that make a window's panel a modal dialog for assistive technology. */
-export const modalDialogProps: object =
-  Platform.OS === 'web'
-    ? { role: 'dialog', 'aria-modal': true, tabIndex: -1 }
-    : { accessibilityViewIsModal: true };
+/** The props that make a window's panel a modal dialog for assistive technology, named `name`. */
+export function modalDialogProps(name: string | undefined): object {
+  return Platform.OS === 'web'
+    ? { role: 'dialog', 'aria-modal': true, 'aria-label': name, tabIndex: -1 }
+    : { accessibilityViewIsModal: true, accessibilityLabel: name };
+}
 
 /**
  * Moves the focus into the window while it is the top one, and gives it back to where it was

@@ -1,9 +1,11 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import {
   cloneElement,
+  createContext,
   isValidElement,
   type ReactNode,
   type RefObject,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -121,6 +123,14 @@ export class WindowStack {
   }
 }
 
+const WindowNameContext = createContext<((name: string) => void) | undefined>(undefined);
+
+/** Names the window this view is drawn in for assistive technology: its title, in the current language. */
+export function useWindowName(name: string): void {
+  const setName = useContext(WindowNameContext);
+  useEffect(() => setName?.(name), [setName, name]);
+}
+
 let blurTarget: RefObject<View | null> | undefined;
 
 /**
@@ -191,6 +201,7 @@ function WindowPanel({ entry, keyboardHeight, isTop }: { entry: WindowEntry; key
   useFocusOnTop(sheet, isTop);
   const progress = useRef(new Animated.Value(0)).current;
   const [sheetHeight, setSheetHeight] = useState(0);
+  const [name, setName] = useState<string>();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -226,11 +237,13 @@ function WindowPanel({ entry, keyboardHeight, isTop }: { entry: WindowEntry; key
         ref={sheet}
         style={[styles.sheet, { maxHeight: screenHeight, paddingBottom: keyboardHeight, transform: [{ translateY }] }]}
         onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
-        {...modalDialogProps}
+        {...modalDialogProps(name)}
         testID="window_sheet"
       >
         <View style={[styles.content, { maxHeight: screenHeight }]}>
-          <WindowContent content={entry.content} />
+          <WindowNameContext.Provider value={setName}>
+            <WindowContent content={entry.content} />
+          </WindowNameContext.Provider>
         </View>
       </Animated.View>
     </View>

@@ -1,6 +1,6 @@
 import { BrandColors, withOpacity } from './brand_colors';
 import { ColorsStyles } from './colors_styles';
-import { blendOver, contrastRatio, legibleOn, relativeLuminance } from './legible_colors';
+import { blendOver, contrastRatio, legibleOn, legibleOverContent, relativeLuminance } from './legible_colors';
 
 const { light, dark } = ColorsStyles;
 
@@ -105,5 +105,25 @@ describe('legibleOn over a translucent face in the dark theme', () => {
     const tone = legibleOn(color, face, dark.backgroundColor);
     expect(contrastRatio(tone, shownFace)).toBeGreaterThanOrEqual(4.5);
     expect(relativeLuminance(tone)).toBeGreaterThan(relativeLuminance(blendOver(color, shownFace)));
+  });
+});
+
+describe('legibleOverContent', () => {
+  const extremes = (face: string) => [blendOver(face, '#000000'), blendOver(face, '#FFFFFF')];
+
+  it.each([
+    // The half veil of old: the labels fell to 1.9-2.9:1 over cards.
+    ['a grey label on a half white veil', '#757575', withOpacity(light.backgroundColor, 0.5)],
+    ['a gold plan on a strong white veil', '#D4AF37', withOpacity(light.backgroundColor, 0.9)],
+    ['a faded label on a strong dark veil', withOpacity(dark.textColor, 0.3), withOpacity(dark.backgroundColor, 0.9)],
+    ['white on a strong white veil', '#FFFFFF', withOpacity(light.backgroundColor, 0.9)],
+  ])('tones %s to 4.5:1 over black and white content', (_case, color, face) => {
+    const tone = legibleOverContent(color, face);
+    for (const behind of extremes(face)) expect(contrastRatio(tone, behind)).toBeGreaterThanOrEqual(4.5);
+    expect(tone).not.toBe(color);
+  });
+
+  it('keeps an opaque colour that already reads over both', () => {
+    expect(legibleOverContent(dark.textColor, withOpacity(dark.backgroundColor, 0.9))).toBe(dark.textColor);
   });
 });

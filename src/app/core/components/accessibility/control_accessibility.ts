@@ -19,6 +19,8 @@ export interface ControlDescription {
 export const MIN_TOUCH_DP = 48;
 /** The browser build's smallest pointer box, in CSS px. */
 export const MIN_TOUCH_CSS_PX = 44;
+/** This platform's smallest touch extent. */
+export const MIN_TOUCH = Platform.OS === 'web' ? MIN_TOUCH_CSS_PX : MIN_TOUCH_DP;
 
 // The browser has no toggle or image button: a button with a pressed state, a plain button.
 const webRoles: Record<ControlRole, string> = {
@@ -69,22 +71,34 @@ export interface TouchArea {
   style?: ViewStyle;
 }
 
+/** The growth on each side that brings a box of this size to the platform's minimum. */
+function growthFor(width: number, height: number): { horizontal: number; vertical: number } {
+  return { horizontal: Math.max(0, Math.ceil((MIN_TOUCH - width) / 2)), vertical: Math.max(0, Math.ceil((MIN_TOUCH - height) / 2)) };
+}
+
+/** An equal padding taken back by a negative margin: the box grows, nothing around it moves. */
+export function paddingInPlace(horizontal: number, vertical: number): ViewStyle {
+  return { marginHorizontal: -horizontal, paddingHorizontal: horizontal, marginVertical: -vertical, paddingVertical: vertical };
+}
+
 /**
  * Grows a control drawn smaller than the platform's minimum without moving anything: a hit slop
- * on Android, an equal padding taken back by a negative margin in the browser build (which has
- * no hit slop). The control's own drawing must sit inside the pressable, not on it.
+ * on Android, a padding in place in the browser build (which has no hit slop). The control's own
+ * drawing must sit inside the pressable, not on it.
  */
 export function touchAreaFor(width: number, height: number): TouchArea {
-  const minimum = Platform.OS === 'web' ? MIN_TOUCH_CSS_PX : MIN_TOUCH_DP;
-  const horizontal = Math.max(0, Math.ceil((minimum - width) / 2));
-  const vertical = Math.max(0, Math.ceil((minimum - height) / 2));
+  const { horizontal, vertical } = growthFor(width, height);
   if (horizontal === 0 && vertical === 0) return {};
   if (Platform.OS !== 'web') {
     return { hitSlop: { top: vertical, bottom: vertical, left: horizontal, right: horizontal } };
   }
-  return {
-    style: { marginHorizontal: -horizontal, paddingHorizontal: horizontal, marginVertical: -vertical, paddingVertical: vertical },
-  };
+  return { style: paddingInPlace(horizontal, vertical) };
+}
+
+/** The touch area of a text control, which takes no hit slop on either platform: it grows in place. */
+export function textTouchAreaFor(width: number, height: number): TouchArea {
+  const { horizontal, vertical } = growthFor(width, height);
+  return horizontal === 0 && vertical === 0 ? {} : { style: paddingInPlace(horizontal, vertical) };
 }
 
 /** A picture that carries meaning, named by what it shows. */

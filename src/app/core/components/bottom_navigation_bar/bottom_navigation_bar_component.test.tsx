@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { blendOver, contrastRatio } from '@/app/core/styles/legible_colors';
+import { ThemeProvider } from '@/app/core/styles/theme_context';
+import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { TranslationUtil } from '@/app/core/utils/translation_util';
@@ -12,8 +16,6 @@ import { UserModel } from '@/app/data/models/user_model';
 import { BottomNavigationBarComponent } from './bottom_navigation_bar_component';
 
 const BLUE = '#0C65A5';
-// A plan without a readable colour is white, which the light bar shows as this grey.
-const WHITE_ON_BAR = '#757575';
 
 const held = (...plans: (JsonObject | null)[]) => plans.map((card, id) => SubscriptionCardModel.fromJson({ id, card }));
 
@@ -46,26 +48,40 @@ afterEach(() => {
 });
 
 describe('BottomNavigationBarComponent', () => {
-  it.each([
-    ['a guest', undefined, held({ color: '#AA3311' }), BLUE],
-    ['a member before the cards are known', member, undefined, BLUE],
-    ['a member without cards', member, held(), BLUE],
-    ['a member by the first card\'s plan', member, held({ color: '#aa3311' }, { color: '#00FF00' }), '#AA3311FF'],
-    // White, and any plan colour too light for the bar, is drawn in a tone that reads on it.
-    ['a member whose first plan has no colour', member, held({ name: 'Silver' }), WHITE_ON_BAR],
-    ['a member whose first card has no plan', member, held(null, { color: '#00FF00' }), WHITE_ON_BAR],
-    ['a member whose first plan\'s code lacks "#"', member, held({ color: 'AA3311' }), WHITE_ON_BAR],
-    ['a member whose first plan is gold', member, held({ color: '#D4AF37' }), '#8D731E'],
-  ])('colours the active tab for %s', (_case, user, cards, colour) => {
-    session(user, cards);
-    render(<BottomNavigationBarComponent currentIndex={2} onTap={jest.fn()} />);
+  // The bar's veil over the darkest and the lightest content that can scroll beneath it.
+  const extremes = (theme: AppTheme) => ['#000000', '#FFFFFF'].map((content) => blendOver(withOpacity(theme.colors.backgroundColor, 0.9), content));
 
-    expect(activeColours(2).icon).toBe(colour);
-    expect(activeColours(2).label).toHaveStyle({ color: colour });
-    // The text colour at 30 % measures 1.69:1 on the bar: a grey of 4.5:1 instead.
-    const inactive = '#757575';
-    expect(screen.getByTestId('bottom_navigation_bar_item_0_label')).toHaveStyle({ color: inactive });
-    expect(screen.getByTestId('bottom_navigation_bar_item_0_inactive_icon').props.color).toBe(inactive);
+  describe.each([
+    ['light', ThemeStyles.lightTheme],
+    ['dark', ThemeStyles.darkTheme],
+  ])('in the %s theme', (_name, theme) => {
+    it.each([
+      ['a guest', undefined, held({ color: '#AA3311' }), BLUE],
+      ['a member before the cards are known', member, undefined, BLUE],
+      ['a member without cards', member, held(), BLUE],
+      ['a member by the first card\'s plan', member, held({ color: '#aa3311' }, { color: '#00FF00' }), '#AA3311FF'],
+      // White, and any plan colour too close to the bar, is drawn in a tone that reads on it.
+      ['a member whose first plan has no colour', member, held({ name: 'Silver' }), '#FFFFFFFF'],
+      ['a member whose first card has no plan', member, held(null, { color: '#00FF00' }), '#FFFFFFFF'],
+      ['a member whose first plan\'s code lacks "#"', member, held({ color: 'AA3311' }), '#FFFFFFFF'],
+      ['a member whose first plan is gold', member, held({ color: '#D4AF37' }), '#D4AF37FF'],
+    ])('colours the active tab for %s, both states at 4.5:1 over any content', (_case, user, cards, planColour) => {
+      session(user, cards);
+      render(
+        <ThemeProvider value={theme}>
+          <BottomNavigationBarComponent currentIndex={2} onTap={jest.fn()} />
+        </ThemeProvider>,
+      );
+      const active = activeColours(2).icon as string;
+      expect(activeColours(2).label).toHaveStyle({ color: active });
+      // Kept where it already reads, otherwise a tone of the same colour.
+      if (extremes(theme).every((behind) => contrastRatio(planColour, behind) >= 4.5)) expect(active).toBe(planColour);
+      const inactive = screen.getByTestId('bottom_navigation_bar_item_0_inactive_icon').props.color as string;
+      expect(screen.getByTestId('bottom_navigation_bar_item_0_label')).toHaveStyle({ color: inactive });
+      for (const colour of [active, inactive]) {
+        for (const behind of extremes(theme)) expect(contrastRatio(colour, behind)).toBeGreaterThanOrEqual(4.5);
+      }
+    });
   });
 
   it('takes the colour of the card list held at each rebuild', () => {

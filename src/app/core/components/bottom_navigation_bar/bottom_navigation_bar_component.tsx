@@ -10,6 +10,7 @@ import HomeBoldIcon from '@/../assets/icons/home_bold_icon.svg';
 import HomeIcon from '@/../assets/icons/home_icon.svg';
 import MyCardsBoldIcon from '@/../assets/icons/my_cards_bold_icon.svg';
 import MyCardsIcon from '@/../assets/icons/my_cards_icon.svg';
+import { MIN_TOUCH } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
@@ -18,7 +19,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
-import { BottomNavigationBarItemComponent } from './bottom_navigation_bar_item_component';
+import { barFaceColor, BottomNavigationBarItemComponent } from './bottom_navigation_bar_item_component';
 
 export interface BottomNavigationBarComponentProps {
   /** The shown tab, 0 to 3. */
@@ -59,9 +60,9 @@ export function BottomNavigationBarComponent({ currentIndex, onTap }: BottomNavi
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]} pointerEvents="none">
         <BackdropBlur intensity={BAR_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(MainColors.backgroundColor(theme), 0.5) }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: barFaceColor(theme) }]} />
       </View>
-      <View style={[styles.tabs, { paddingHorizontal: w(20), paddingVertical: h(12) }]} accessibilityRole="tablist">
+      <View style={[styles.tabs, { paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(6) }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => (
           <PressableComponent
             key={index}
@@ -70,6 +71,7 @@ export function BottomNavigationBarComponent({ currentIndex, onTap }: BottomNavi
             role="tab"
             label={tab.label()}
             selected={index === currentIndex}
+            style={styles.tab}
             testID={`bottom_navigation_bar_tab_${index}`}
           >
             <BottomNavigationBarItemComponent
@@ -88,4 +90,6 @@ export function BottomNavigationBarComponent({ currentIndex, onTap }: BottomNavi
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A short label still gives its tab the platform's smallest touch width; long ones share the row.
+  tab: { minWidth: MIN_TOUCH, flexShrink: 1, alignItems: 'center' },
 });

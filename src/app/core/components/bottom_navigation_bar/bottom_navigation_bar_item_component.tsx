@@ -5,9 +5,10 @@ import type { SvgProps } from 'react-native-svg';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { SessionHooks } from '@/app/core/services/session_hooks';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
-import { legibleOn } from '@/app/core/styles/legible_colors';
+import { legibleOverContent } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
+import type { AppTheme } from '@/app/core/styles/theme_styles';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
@@ -24,17 +25,24 @@ export interface BottomNavigationBarItemComponentProps {
 
 const SWITCH_MS = 300;
 
+/**
+ * The veil the bar draws over the blurred content beneath it: strong enough that its labels can
+ * reach 4.5:1 over cards of any colour without turning far from their own tones.
+ */
+export function barFaceColor(theme: AppTheme): string {
+  return withOpacity(MainColors.backgroundColor(theme), 0.9);
+}
+
 /** One tab of the bottom bar: its icon and label, in the active colour when it is the shown tab. */
 export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: ActiveIcon, inactiveSvg: InactiveIcon, testID = 'bottom_navigation_bar_item' }: BottomNavigationBarItemComponentProps) {
   const theme = useAppTheme();
   const progress = useFlagTransition(isActive, SWITCH_MS);
 
-
-  // The bar's face is the background half seen through; both states must read on it.
-  const behind = MainColors.backgroundColor(theme);
-  const inactiveColor = legibleOn(withOpacity(MainColors.textColor(theme), 0.3), behind);
+  // Whatever scrolls under the bar shows through its veil: both states must read over any of it.
+  const face = barFaceColor(theme);
+  const inactiveColor = legibleOverContent(withOpacity(MainColors.textColor(theme), 0.3), face);
   // Worked out at each build, so a rebuild after the card list changed shows the new colour.
-  const activeColor = legibleOn(BottomNavigationBarItemComponent.bottomActiveColor(), behind);
+  const activeColor = legibleOverContent(BottomNavigationBarItemComponent.bottomActiveColor(), face);
   const color = isActive ? activeColor : inactiveColor;
   const size = r(22);
 
@@ -67,8 +75,9 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
         </Animated.View>
       </View>
       <View style={{ height: h(5) }} />
+      {/* Larger text wraps between the words of a long label rather than running into the next. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[TextStyles.mediumBodyTextStyle(theme), styles.label, { fontSize: sp(14), color }]}
         testID={`${testID}_label`}
       >
@@ -90,6 +99,6 @@ BottomNavigationBarItemComponent.bottomActiveColor = (): string => {
 };
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', flexShrink: 1 },
   label: { textAlign: 'center' },
 });

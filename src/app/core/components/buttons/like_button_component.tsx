@@ -92,7 +92,7 @@ export function LikeButtonComponent(props: LikeButtonComponentProps) {
       <PressableComponent
         onPress={handlePress}
         role="togglebutton"
-        label={StringsAssetsConstants.favorite}
+        label={StringsAssetsConstants.markAsFavorite}
         checked={liked}
         drawnSize={{ width: r(50), height: r(50) }}
         style={styles.touch}

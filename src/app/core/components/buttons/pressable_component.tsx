@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { type GestureResponderEvent, Platform, Pressable, type PressableProps, type View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, type PressableProps, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import {
   type ControlDescription,
@@ -9,12 +9,16 @@ import {
   touchAreaFor,
   webRoleOf,
 } from '@/app/core/components/accessibility/control_accessibility';
+import { useMeasuredTouchArea } from '@/app/core/components/accessibility/use_touch_area';
 
 export interface PressableComponentProps
   extends Omit<PressableProps, 'accessibilityRole' | 'role' | 'accessibilityState' | 'accessibilityLabel' | 'hitSlop' | 'disabled'>,
     Omit<ControlDescription, 'disabled'> {
   disabled?: boolean;
-  /** The size the control is drawn at; a smaller one gets its touch area grown to the minimum. */
+  /**
+   * The size the control is drawn at; a smaller one gets its touch area grown to the minimum.
+   * Without it the control's layout tells its size (a row, a link, a tab grows the same way).
+   */
   drawnSize?: { width: number; height: number };
 }
 
@@ -23,10 +27,15 @@ export interface PressableComponentProps
  * keyboard in the browser build, and a touch area of the platform's minimum.
  */
 export const PressableComponent = forwardRef<View, PressableComponentProps>(function PressableComponent(
-  { role, label, checked, selected, busy, disabled, drawnSize, onPress, style, ...rest },
+  { role, label, checked, selected, busy, disabled, drawnSize, onPress, onLayout, style, ...rest },
   ref,
 ) {
-  const area = drawnSize ? touchAreaFor(drawnSize.width, drawnSize.height) : {};
+  const measured = useMeasuredTouchArea();
+  const area = drawnSize ? touchAreaFor(drawnSize.width, drawnSize.height) : measured.area;
+  const handleLayout: PressableProps['onLayout'] = (event) => {
+    if (!drawnSize) measured.onLayout(event);
+    onLayout?.(event);
+  };
   const activate = keyActivation(webRoleOf(role), true, (event: unknown) => {
     if (!disabled) onPress?.(event as GestureResponderEvent);
   });
@@ -35,7 +44,7 @@ export const PressableComponent = forwardRef<View, PressableComponentProps>(func
       ? style
       : typeof style === 'function'
         ? (state) => [style(state), area.style]
-        : [style, area.style];
+        : [style, grownOnto(StyleSheet.flatten(style) ?? {}, area.style)];
   return (
     <Pressable
       ref={ref}
@@ -44,11 +53,25 @@ export const PressableComponent = forwardRef<View, PressableComponentProps>(func
       onPress={onPress}
       disabled={disabled}
       hitSlop={area.hitSlop}
+      onLayout={handleLayout}
       {...(Platform.OS === 'web' ? ({ onKeyDown: activate } as Record<string, unknown>) : {})}
       style={mergedStyle}
     />
   );
 });
+
+/** The growth in place added to the control's own paddings and margins, which it keeps. */
+function grownOnto(own: ViewStyle, growth: ViewStyle): ViewStyle {
+  const side = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const horizontal = side(growth.paddingHorizontal);
+  const vertical = side(growth.paddingVertical);
+  return {
+    paddingHorizontal: side(own.paddingHorizontal ?? own.padding) + horizontal,
+    paddingVertical: side(own.paddingVertical ?? own.padding) + vertical,
+    marginHorizontal: side(own.marginHorizontal ?? own.margin) - horizontal,
+    marginVertical: side(own.marginVertical ?? own.margin) - vertical,
+  };
+}
 
 export type DismissBarrierComponentProps = Omit<PressableProps, 'accessibilityRole' | 'role' | 'accessibilityLabel' | 'focusable'>;
 

@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { AnimatorComponent } from '@/app/core/components/animations/animator_component';
 import { TwoDotsLoaderComponent } from '@/app/core/components/animations/two_dots_loader_component';
+import { MIN_TOUCH } from '@/app/core/components/accessibility/control_accessibility';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { releaseInputFocus } from '@/app/core/components/inputs/focus_node';
 import { BrandGradientComponent } from '@/app/core/components/others/brand_gradient_component';
@@ -12,6 +13,7 @@ import { legibleOn } from '@/app/core/styles/legible_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { MainColors } from '@/app/core/styles/main_colors';
 
 export interface PrimaryButtonComponentProps {
   onPressed: () => void;
@@ -57,8 +59,9 @@ export function PrimaryButtonComponent({
   const childId = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
   const hasLabel = text.length > 0;
   const radius = r(1000);
-  // A plain face from the caller (a network's or an outcome's colour) may be too light for white.
-  const labelColor = typeof textColor === 'string' && typeof backgroundColor === 'string' ? legibleOn(textColor, backgroundColor) : textColor;
+  // A plain face from the caller (a network's or an outcome's colour) may be too light for white;
+  // a transparent one shows the window or screen beneath.
+  const labelColor = typeof textColor === 'string' && typeof backgroundColor === 'string' ? legibleOn(textColor, backgroundColor, MainColors.backgroundColor(theme)) : textColor;
 
   const handlePress = () => {
     releaseInputFocus();
@@ -94,7 +97,7 @@ export function PrimaryButtonComponent({
             style={[styles.touch, { paddingVertical: h(4), borderRadius: radius }]}
             testID={testID}
           >
-            <View style={styles.content}>
+            <View style={[styles.content, { minHeight: Math.max(TOUCH_MIN_HEIGHT, MIN_TOUCH - 2 * h(4)) }]}>
               {isLoading ? (
                 <TwoDotsLoaderComponent
                   size={r(30)}
@@ -132,7 +135,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   touch: { backgroundColor: 'transparent' },
   content: {
-    minHeight: TOUCH_MIN_HEIGHT,
     paddingHorizontal: TOUCH_SIDE_PADDING,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
+import { contrastRatio, relativeLuminance } from '@/app/core/styles/legible_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
 import { BannerModel } from '@/app/data/models/banner_model';
 import { CategoryModel } from '@/app/data/models/category_model';
@@ -61,9 +62,19 @@ describe('TagComponent', () => {
     expect(screen.getByText('Subscribe')).toBeOnTheScreen();
     expect(screen.getByTestId('tag_gradient')).toBeOnTheScreen();
 
-    rerender(<TagComponent testID="tag" text="New" backgroundColor="#F59709" />);
+    rerender(<TagComponent testID="tag" text="New" backgroundColor="#0C65A5" />);
     expect(screen.queryByTestId('tag_gradient')).toBeNull();
-    expect(screen.getByTestId('tag_face')).toHaveStyle({ backgroundColor: '#F59709' });
+    expect(screen.getByTestId('tag_face')).toHaveStyle({ backgroundColor: '#0C65A5' });
+  });
+
+  it.each([
+    ['the orange percentage tag', '#F59709', undefined],
+    ['a pale face under white text', '#C0C0C0', { color: '#FFFFFF', fontSize: 12 }],
+  ])('deepens %s until its white text reads at 4.5:1', (_case, face, textStyle) => {
+    render(<TagComponent testID="tag" text="-20%" backgroundColor={face} textStyle={textStyle} />);
+    const shown = StyleSheet.flatten(screen.getByTestId('tag_face').props.style).backgroundColor as string;
+    expect(contrastRatio('#FFFFFF', shown)).toBeGreaterThanOrEqual(4.5);
+    expect(relativeLuminance(shown)).toBeLessThan(relativeLuminance(face));
   });
 
   it.each([

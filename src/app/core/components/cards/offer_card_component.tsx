@@ -8,6 +8,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { OfferModel } from '@/app/data/models/offer_model';
 
 import { offerPercentageLabel } from './offer_percentage_label';
@@ -70,7 +71,7 @@ export function OfferCardComponent({ offer, testID = 'offer_card' }: OfferCardCo
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[TextStyles.largeBodyTextStyle(theme), { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+          style={[TextStyles.largeBodyTextStyle(theme), { color: LegibleColors.faded(theme, 0.6) }]}
           testID={childId('description')}
         >
           {offer.shortDescription ?? ''}

@@ -2,6 +2,7 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import LockedIcon from '@/../assets/icons/locked_icon.svg';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { blendOver, LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -21,14 +22,23 @@ export interface OfferCardPercentageComponentProps {
   testID?: string;
 }
 
-const WHITE = '#FFFFFF';
 
 /** One card level of an offer: its discount and name on the level's colour. */
 export function OfferCardPercentageComponent({ isLocked, card, style, testID = 'offer_card_percentage' }: OfferCardPercentageComponentProps) {
   const theme = useAppTheme();
   const radius = r(20);
   const childId = (suffix: string) => `${testID}_${suffix}`;
-  const ink = faceInk(card, theme);
+  const veil = withOpacity(BrandColors.overlayGrey, 0.4);
+  const faceColor = new ColorConvertorUtil().stringColorCodeToColor(card?.color);
+  // A locked tile's texts lie over its veil, in a tone that reads on the veiled face.
+  const ink = isLocked ? LegibleColors.on(theme, faceInk(card, theme), blendOver(veil, blendOver(faceColor, MainColors.backgroundColor(theme)))) : faceInk(card, theme);
+  // The veil lies under the texts (which read on the veiled face), the lock over them.
+  const veilLayer = isLocked ? <View style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: veil }]} testID={childId('lock')} /> : null;
+  const lockLayer = isLocked ? (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <LockedIcon width={r(40)} height={r(40)} color={ink} />
+    </View>
+  ) : null;
 
   return (
     <View
@@ -36,7 +46,7 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
         styles.fill,
         {
           borderRadius: radius,
-          backgroundColor: new ColorConvertorUtil().stringColorCodeToColor(card?.color),
+          backgroundColor: faceColor,
           boxShadow: [{ offsetX: 0, offsetY: h(10), blurRadius: r(10), color: MainColors.shadowColor(theme) }],
         },
         style,
@@ -46,6 +56,7 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
         <Image source={cardBackgroundImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.faint]} />
       </View>
+      {veilLayer}
       <View style={[styles.content, { padding: r(15) }]}>
         <Text
           {...TextStyles.textProps('largeLabelTextStyle')}
@@ -58,14 +69,7 @@ export function OfferCardPercentageComponent({ isLocked, card, style, testID = '
           {card?.name ?? ''}
         </Text>
       </View>
-      {isLocked ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.centre, { borderRadius: radius, backgroundColor: withOpacity(BrandColors.overlayGrey, 0.4) }]}
-          testID={childId('lock')}
-        >
-          <LockedIcon width={r(40)} height={r(40)} color={WHITE} />
-        </View>
-      ) : null}
+      {lockLayer}
     </View>
   );
 }

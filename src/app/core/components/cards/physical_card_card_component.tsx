@@ -8,6 +8,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { BackEndDateUtil } from '@/app/core/utils/back_end_date_util';
 import type { PhysicalCardModel } from '@/app/data/models/physical_card_model';
 
@@ -39,7 +40,7 @@ export function PhysicalCardCardComponent({ physicalCard, testID = 'physical_car
             {physicalCard.fullName ?? '/'}
           </Text>
           <Text
-            style={[TextStyles.mediumBodyTextStyle(theme), { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+            style={[TextStyles.mediumBodyTextStyle(theme), { color: LegibleColors.faded(theme, 0.6) }]}
             testID={`${testID}_date`}
           >
             {BackEndDateUtil.calendarDate(physicalCard.createdAt)}

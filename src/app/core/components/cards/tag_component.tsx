@@ -7,6 +7,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { legibleFace } from '@/app/core/styles/legible_colors';
 
 export type TagPadding = Pick<
   ViewStyle,
@@ -50,6 +51,11 @@ export function TagComponent({
 }: TagComponentProps) {
   const theme = useAppTheme();
   const radius = borderRadius ?? r(1000);
+  // A plain face under the tag's own text darkens (or lightens) as far as that text needs; a child
+  // brings its own colours.
+  const ink = textStyle?.color ?? textColor;
+  const face =
+    backgroundColor !== undefined && child === undefined && typeof ink === 'string' ? legibleFace(backgroundColor, ink, MainColors.backgroundColor(theme)) : backgroundColor;
   const childId = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
 
   return (
@@ -69,7 +75,7 @@ export function TagComponent({
           styles.face,
           { borderRadius: radius },
           padding ?? { paddingHorizontal: w(15) },
-          backgroundColor === undefined ? null : { backgroundColor },
+          backgroundColor === undefined ? null : { backgroundColor: face },
         ]}
         testID={childId('face')}
       >

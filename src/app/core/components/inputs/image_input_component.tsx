@@ -4,7 +4,7 @@ import { Animated, Image, type ImageSourcePropType, PanResponder, StyleSheet, Te
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { WindowStack } from '@/app/core/framework/window_stack';
+import { useWindowName, WindowStack } from '@/app/core/framework/window_stack';
 import { ImagePickerService, ImageSources, type PickedImageFile } from '@/app/core/services/image_picker_service';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -38,7 +38,7 @@ export function ImageInputComponent({ onChange, children, isDisabled = false, la
     if (isDisabled) return;
     const holder: { id?: string } = {};
     holder.id = WindowStack.open(
-      <ImageSourceChooser onPicked={onChange} close={() => holder.id !== undefined && WindowStack.close(holder.id)} testID={testID} />,
+      <ImageSourceChooser onPicked={onChange} close={() => holder.id !== undefined && WindowStack.close(holder.id)} name={label} testID={testID} />,
     );
   };
   return (
@@ -51,11 +51,14 @@ export function ImageInputComponent({ onChange, children, isDisabled = false, la
 interface ChooserProps {
   onPicked: (file: PickedImageFile) => void;
   close: () => void;
+  /** The window's name: what the control that opened it does. */
+  name: string;
   testID: string;
 }
 
-function ImageSourceChooser({ onPicked, close, testID }: ChooserProps) {
+function ImageSourceChooser({ onPicked, close, name, testID }: ChooserProps) {
   const theme = useAppTheme();
+  useWindowName(name);
   const picking = useRef(false);
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>

@@ -24,6 +24,7 @@ import { h, r, sp, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { FieldValidator } from '@/app/core/utils/validator_util';
 
 export interface TextInputComponentProps {
@@ -197,7 +198,7 @@ export function TextInputComponent({
         onFocus={() => focus.setFocused(true)}
         onBlur={() => focus.setFocused(false)}
         placeholder={hint}
-        placeholderTextColor={MainColors.disableColor(theme)}
+        placeholderTextColor={LegibleColors.quiet(theme)}
         cursorColor={BrandColors.blue}
         selectionColor={BrandColors.blue}
         keyboardType={textInputType}

@@ -9,6 +9,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 
 export interface WheelDatePickerDialogComponentProps {
   visible: boolean;
@@ -136,13 +137,13 @@ function Wheel({ labels, index, onSelect, testIDs, testID, flex }: WheelProps) {
             key={testIDs[row]}
             onPress={() => onSelect(row)}
             style={styles.row}
-            role="button"
-            selected={row === index}
+            role="radio"
+            checked={row === index}
             testID={testIDs[row]}
           >
             <Text
               {...TextStyles.textProps('largeBodyTextStyle', 1)}
-              style={[rowText, row === index ? null : { color: withOpacity(MainColors.textColor(theme), 0.45) }]}
+              style={[rowText, row === index ? null : { color: LegibleColors.faded(theme, 0.45) }]}
             >
               {label}
             </Text>
@@ -235,7 +236,7 @@ function DialogBody({ title, onConfirm, onCancel, testID }: Omit<WheelDatePicker
 /** A modal dialog of three wheels (day, month, year) for a date of the last hundred years. */
 export function WheelDatePickerDialogComponent({ visible, testID = 'date_picker', ...rest }: WheelDatePickerDialogComponentProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onCancel} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onCancel} statusBarTranslucent aria-label={rest.title}>
       <View style={styles.centre}>
         <DismissBarrierComponent
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(BrandColors.overlayGrey, 0.54) }]}

@@ -4,11 +4,10 @@ import { LottieComponent } from '@/app/core/components/animations/lottie_compone
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { withOpacity } from '@/app/core/styles/brand_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 
 const loginAnimation = require('@/../assets/animations/login_animation.json');
 
@@ -22,7 +21,7 @@ export function GuestModeLoginComponent() {
       <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.loginIsRequired}</Text>
       <View style={{ height: h(5) }} />
       <Text
-        style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+        style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}
       >
         {StringsAssetsConstants.loginIsRequiredDescription}
       </Text>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ToastHost, ToastQueue } from '@/app/core/framework/toast_queue';
+import { contrastRatio, relativeLuminance } from '@/app/core/styles/legible_colors';
 import { ThemeProvider } from '@/app/core/styles/theme_context';
 import { type AppTheme, ThemeStyles } from '@/app/core/styles/theme_styles';
 
@@ -97,13 +99,16 @@ describe('toast bar', () => {
   it.each([
     ['error', 'light', '#FF5151'],
     ['info', 'light', '#008FFF'],
+    ['success', 'light', '#02BD4D'],
     ['error', 'dark', '#FF7575'],
     ['info', 'dark', '#45ADFF'],
     ['success', 'dark', '#02BD4D'],
-  ] as const)('draws the %s kind on the %s theme colour %s, in white', (kind, mode, colour) => {
+  ] as const)('draws the %s kind on a deeper tone of the %s theme colour %s, in white at 4.5:1', (kind, mode, colour) => {
     renderHost(themes[mode]);
     act(() => show[kind]('Saved'));
-    expect(screen.getByTestId('toast_background')).toHaveStyle({ backgroundColor: colour });
+    const face = StyleSheet.flatten(screen.getByTestId('toast_background').props.style).backgroundColor as string;
+    expect(contrastRatio('#FFFFFF', face)).toBeGreaterThanOrEqual(4.5);
+    expect(relativeLuminance(face)).toBeLessThan(relativeLuminance(colour));
     expect(screen.getByTestId(`toast_${kind}_icon`).props.color).toBe('#FFFFFF');
     expect(screen.getByTestId('toast_message')).toHaveStyle({ color: '#FFFFFF' });
   });

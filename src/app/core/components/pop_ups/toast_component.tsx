@@ -9,6 +9,7 @@ import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import type { AppTheme } from '@/app/core/styles/theme_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { legibleFace } from '@/app/core/styles/legible_colors';
 
 import type { ToastKind } from './toast_kind';
 
@@ -52,7 +53,7 @@ export function ToastBar({ kind, message }: { kind: ToastKind; message: string }
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]} pointerEvents="none">
         <BackdropBlur intensity={BAR_BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: color(theme) }]} testID="toast_background" />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: legibleFace(color(theme), WHITE) }]} testID="toast_background" />
       </View>
       <View
         style={[styles.row, { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(10), paddingBottom: h(20) }]}

@@ -102,7 +102,7 @@ export const HtmlBlockView = memo(function HtmlBlockView({ block, base, theme }:
 export function useHtmlBaseStyle(textStyle: StyleProp<TextStyle> | undefined): { base: StyleProp<TextStyle>; theme: AppTheme } {
   const theme = useAppTheme();
   const base = useMemo(
-    () => textStyle ?? [TextStyles.mediumBodyTextStyle(theme), { color: withOpacity(MainColors.textColor(theme), 0.8) }],
+    () => textStyle ?? [TextStyles.mediumBodyTextStyle(theme), { color: LegibleColors.faded(theme, 0.8) }],
     [textStyle, theme],
   );
   return { base, theme };

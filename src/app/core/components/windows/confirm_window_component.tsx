@@ -9,6 +9,7 @@ import { BrandColors } from '@/app/core/styles/brand_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 
 import { WindowFrame } from './window_frame';
 
@@ -36,9 +37,9 @@ export function ConfirmWindowComponent({
   iconSvg: Icon = InfoIcon,
 }: ConfirmWindowComponentProps) {
   const theme = useAppTheme();
-  const tint = color ?? BrandColors.blue;
+  const tint = LegibleColors.on(theme, color ?? BrandColors.blue);
   return (
-    <WindowFrame closable testID="confirm_window">
+    <WindowFrame name={title} closable testID="confirm_window">
       <View style={{ paddingHorizontal: w(20), paddingVertical: h(15) }}>
         <View style={{ height: h(10) }} />
         <View style={styles.centre}>

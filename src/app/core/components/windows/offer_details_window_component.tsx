@@ -7,6 +7,8 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
+import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { OfferCardModel } from '@/app/data/models/offer_card_model';
 import type { OfferModel } from '@/app/data/models/offer_model';
 
@@ -39,7 +41,7 @@ export function OfferDetailsWindowComponent({ offer }: OfferDetailsWindowCompone
   const avatar = r(40);
 
   return (
-    <WindowFrame style={styles.shrink} testID="offer_details_window">
+    <WindowFrame name={offer.name || StringsAssetsConstants.offers} style={styles.shrink} testID="offer_details_window">
       <ScrollView
         style={styles.shrink}
         contentContainerStyle={{ paddingHorizontal: w(20) }}
@@ -58,7 +60,7 @@ export function OfferDetailsWindowComponent({ offer }: OfferDetailsWindowCompone
         </Text>
         <View style={{ height: h(5) }} />
         <Text
-          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}
           testID="offer_details_description"
         >
           {offer.shortDescription ?? ''}

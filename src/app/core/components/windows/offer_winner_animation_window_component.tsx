@@ -14,7 +14,7 @@ const winnerAnimation = require('@/../assets/animations/winner_animation.json');
 export function OfferWinnerAnimationWindowComponent() {
   const theme = useAppTheme();
   return (
-    <WindowFrame closable iconButtonClose testID="offer_winner_window">
+    <WindowFrame name={StringsAssetsConstants.congratulations} closable iconButtonClose testID="offer_winner_window">
       <View style={[styles.column, { paddingHorizontal: w(20) }]}>
         <LottieComponent source={winnerAnimation} loop width={sw(0.7)} height={sw(0.7)} />
         <View style={{ height: h(30) }} />

@@ -6,11 +6,11 @@ import ErrorIcon from '@/../assets/icons/error_icon.svg';
 import SuccessIcon from '@/../assets/icons/success_icon.svg';
 import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_button_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
-import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { legibleFace, LegibleColors } from '@/app/core/styles/legible_colors';
 
 import { WindowFrame } from './window_frame';
 
@@ -26,13 +26,14 @@ const WHITE = '#FFFFFF';
 export function ProgressStatusWindowComponent({ isSuccess, message, onDone }: ProgressStatusWindowComponentProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const outcome = isSuccess ? MainColors.successColor(theme) : MainColors.errorColor(theme);
+  // The white icon and the button's label read on the outcome's colour.
+  const outcome = legibleFace(isSuccess ? MainColors.successColor(theme) : MainColors.errorColor(theme));
   const Icon = isSuccess ? SuccessIcon : ErrorIcon;
   const circle = r(100);
   const testID = isSuccess ? 'progress_status_success' : 'progress_status_failure';
 
   return (
-    <WindowFrame testID="progress_status_window">
+    <WindowFrame name={isSuccess ? StringsAssetsConstants.successfulProcess : StringsAssetsConstants.failedProcess} testID="progress_status_window">
       <View
         style={{
           paddingTop: h(20),
@@ -52,7 +53,7 @@ export function ProgressStatusWindowComponent({ isSuccess, message, onDone }: Pr
         </Text>
         <View style={{ height: h(10) }} />
         <Text
-          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}
           testID="progress_status_message"
         >
           {message}

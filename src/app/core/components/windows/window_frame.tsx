@@ -6,6 +6,7 @@ import { IconButtonComponent } from '@/app/core/components/buttons/icon_button_c
 import { CloseButtonComponent } from '@/app/core/components/buttons/close_button_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
+import { useWindowName } from '@/app/core/framework/window_stack';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
@@ -59,6 +60,8 @@ export function TopEndCorner({ children }: { children?: ReactNode }) {
 
 export interface WindowFrameProps {
   children?: ReactNode;
+  /** The window's name for assistive technology: its title, or what it is for where it shows none. */
+  name: string;
   /** Shows the close button over the top-end corner. */
   closable?: boolean;
   /** The close button is the general icon button (the offer and winner windows). */
@@ -68,8 +71,9 @@ export interface WindowFrameProps {
 }
 
 /** A window's panel: as wide as the screen, the background colour, round top corners. */
-export function WindowFrame({ children, closable = false, iconButtonClose = false, style, testID }: WindowFrameProps) {
+export function WindowFrame({ children, name, closable = false, iconButtonClose = false, style, testID }: WindowFrameProps) {
   const theme = useAppTheme();
+  useWindowName(name);
   const radius = r(30);
   return (
     <View

@@ -12,6 +12,7 @@ import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_cons
 import { ToastHost, ToastQueue } from '@/app/core/framework/toast_queue';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import { BrandColors } from '@/app/core/styles/brand_colors';
+import { contrastRatio, relativeLuminance } from '@/app/core/styles/legible_colors';
 import { ThemeStyles } from '@/app/core/styles/theme_styles';
 import { OfferCardModel } from '@/app/data/models/offer_card_model';
 import { OfferModel } from '@/app/data/models/offer_model';
@@ -78,12 +79,14 @@ describe('ProgressStatusWindowComponent', () => {
   it.each([
     [true, 'progress_status_success', light.successColor, StringsAssetsConstants.successfulProcess],
     [false, 'progress_status_failure', light.errorColor, StringsAssetsConstants.failedProcess],
-  ])('success %s shows its icon, colour and outcome text, and runs onDone', (isSuccess, id, colour, title) => {
+  ])('success %s shows its icon on a deeper tone of its colour, its outcome text, and runs onDone', (isSuccess, id, colour, title) => {
     const onDone = jest.fn();
     render(<ProgressStatusWindowComponent isSuccess={isSuccess} message="Your order is on its way" onDone={onDone} />);
 
     expect(screen.getByTestId(`${id}_icon`)).toBeOnTheScreen();
-    expect(colourOf(`${id}_circle`, 'backgroundColor')).toBe(colour);
+    const circle = colourOf(`${id}_circle`, 'backgroundColor') as string;
+    expect(contrastRatio('#FFFFFF', circle)).toBeGreaterThanOrEqual(4.5);
+    expect(relativeLuminance(circle)).toBeLessThan(relativeLuminance(colour));
     expect(screen.getByTestId('progress_status_title')).toHaveTextContent(title);
     expect(screen.getByTestId('progress_status_message')).toHaveTextContent('Your order is on its way');
     expect(screen.queryByTestId('window_close')).toBeNull();

@@ -47,8 +47,10 @@ const keys = [
   'upload the transfer', 'upload the transfer description', 'validator default error message', 'you have an account',
   'you will pay for', 'your account is banned', 'zip code',
   // Names of the controls that show no text.
-  'back', 'call', 'change profile picture', 'close', 'delete', 'favorite', 'loading', 'share', 'show on map',
+  'back', 'call', 'change profile picture', 'close', 'delete', 'loading', 'mark as favorite', 'share', 'show on map',
   'show password', 'sign in with google',
+  // What a slider's value says.
+  'out of five stars',
 ];
 
 const camelCase = (key: string) =>

@@ -13,10 +13,10 @@ import { ScreenComponent } from '@/app/core/components/layouts/screen_component'
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 
 import { ChangePasswordController, changePasswordValidator } from '../controllers/change_password_controller';
 
@@ -32,7 +32,7 @@ interface PasswordFieldProps {
 
 function PasswordField({ hint, controller, focusNode, nextNode, visible, onToggleVisibility, testID }: PasswordFieldProps) {
   const theme = useAppTheme();
-  const tint = withOpacity(MainColors.disableColor(theme), 0.7);
+  const tint = LegibleColors.quiet(theme, undefined, 0.7);
   const Eye = visible ? HideIcon : ShowIcon;
   return (
     <TextInputComponent

@@ -19,6 +19,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import type { CategoryModel } from '@/app/data/models/category_model';
 import { UserController } from '@/app/app_controllers/user_controller';
@@ -50,7 +51,7 @@ function Sections({ controller }: { controller: HomeController }) {
         <TextInputComponent
           hint={FieldHints.search()}
           readOnly
-          prefix={<SearchIcon width={r(20)} height={r(20)} color={MainColors.disableColor(theme)} />}
+          prefix={<SearchIcon width={r(20)} height={r(20)} color={LegibleColors.quiet(theme)} />}
           onTap={() => Navigation.push(AppRoutes.offers, { search: true })}
           testID="home_search"
         />

@@ -20,6 +20,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { ThemeUtil } from '@/app/core/utils/theme_util';
 import { useAppLanguage } from '@/app/core/utils/use_app_language';
 import { ConfigController } from '@/app/app_controllers/config_controller';
@@ -87,7 +88,7 @@ function MemberBody({ entry }: { entry?: string }) {
             <Text style={[TextStyles.smallBodyTextStyle(theme), { marginEnd: w(5) }]} testID="my_account_language_name">
               {languageName(lang)}
             </Text>
-            <DirectionArrow color={MainColors.disableColor(theme)} size={r(25)} testID="my_account_language_arrow" />
+            <DirectionArrow color={LegibleColors.quiet(theme, MainColors.inputColor(theme))} size={r(25)} testID="my_account_language_arrow" />
           </>
         }
         onTap={() => showLanguagesListWindow(lang)}

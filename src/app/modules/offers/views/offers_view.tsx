@@ -11,6 +11,7 @@ import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { CategoryModel } from '@/app/data/models/category_model';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { offerGridStyles, renderOfferCell } from '@/app/modules/home/views/components/offer_grid_cell';
@@ -35,7 +36,7 @@ export function OffersView() {
           controller={controller.searchController}
           focusNode={controller.searchFocusNode}
           textInputAction="search"
-          prefix={<SearchIcon width={r(20)} height={r(20)} color={MainColors.disableColor(theme)} />}
+          prefix={<SearchIcon width={r(20)} height={r(20)} color={LegibleColors.quiet(theme)} />}
           onChange={() => controller.onSearchChanged()}
           onSubmit={() => controller.searchFocusNode.unfocus()}
           testID="offers_search"

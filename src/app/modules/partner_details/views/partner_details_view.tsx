@@ -20,6 +20,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 
 import { PartnerDetailsController } from '../controllers/partner_details_controller';
@@ -157,7 +158,7 @@ export function PartnerDetailsView() {
           hint={FieldHints.search()}
           controller={controller.searchController}
           textInputAction="search"
-          prefix={<SearchIcon width={r(20)} height={r(20)} color={MainColors.disableColor(theme)} />}
+          prefix={<SearchIcon width={r(20)} height={r(20)} color={LegibleColors.quiet(theme)} />}
           onChange={() => controller.onSearchChanged()}
           testID="partner_offers_search"
         />

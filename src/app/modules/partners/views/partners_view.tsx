@@ -11,6 +11,7 @@ import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 import { CategoriesFilterSectionComponent } from '@/app/modules/offers/views/components/categories_filter_section_component';
 
@@ -43,7 +44,7 @@ export function PartnersView() {
           controller={controller.searchController}
           focusNode={controller.searchFocusNode}
           textInputAction="search"
-          prefix={<SearchIcon width={r(20)} height={r(20)} color={MainColors.disableColor(theme)} />}
+          prefix={<SearchIcon width={r(20)} height={r(20)} color={LegibleColors.quiet(theme)} />}
           onChange={() => controller.onSearchChanged()}
           testID="partners_search"
         />

@@ -13,6 +13,7 @@ import { useController } from '@/app/core/framework/use_controller';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { CountryModel } from '@/app/data/models/country_model';
 
 import { PickAddressController } from '../controllers/pick_address_controller';
@@ -75,7 +76,7 @@ export function PickAddressView() {
       <View style={[styles.page, { paddingHorizontal: w(20) }]}>
         <TextInputComponent
           hint={FieldHints.search()}
-          prefix={<SearchIcon width={r(22)} height={r(22)} color={MainColors.disableColor(theme)} />}
+          prefix={<SearchIcon width={r(22)} height={r(22)} color={LegibleColors.quiet(theme)} />}
           onChange={(text) => controller.searchInCountries(text)}
           textInputAction="search"
           testID="countries_search"

@@ -9,9 +9,9 @@ import { PhonePrefixFieldComponent } from '@/app/core/components/inputs/phone_pr
 import { FieldHints, TextInputComponent } from '@/app/core/components/inputs/text_input_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { FormFieldValidators } from '@/app/core/utils/validator_util';
 
 import type { ProfileFormController } from '../controllers/profile_form_controller';
@@ -29,7 +29,7 @@ interface ProfileFormFieldsProps {
 /** Full name, birth date, phone after its fixed prefix and e-mail, 15h apart, for the form around them. */
 export function ProfileFormFieldsComponent({ controller, testIDPrefix, emailNextNode }: ProfileFormFieldsProps) {
   const theme = useAppTheme();
-  const icon = { width: r(22), height: r(22), color: MainColors.disableColor(theme) };
+  const icon = { width: r(22), height: r(22), color: LegibleColors.quiet(theme) };
   const gap = <View style={{ height: h(15) }} />;
 
   return (

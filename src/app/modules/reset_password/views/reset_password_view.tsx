@@ -8,10 +8,10 @@ import { ScreenComponent } from '@/app/core/components/layouts/screen_component'
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { FormFieldValidators } from '@/app/core/utils/validator_util';
 
 import { ResetPasswordController } from '../controllers/reset_password_controller';
@@ -19,7 +19,7 @@ import { ResetPasswordController } from '../controllers/reset_password_controlle
 export function ResetPasswordView() {
   const controller = useController(ResetPasswordController);
   const theme = useAppTheme();
-  const prefixColor = withOpacity(MainColors.disableColor(theme), 0.7);
+  const prefixColor = LegibleColors.quiet(theme, undefined, 0.7);
 
   return (
     <ScreenComponent

@@ -32,8 +32,9 @@ import { SocialSignInButtonComponent } from './components/social_sign_in_button_
 export function SignInView() {
   const controller = useController(SignInController);
   const theme = useAppTheme();
-  const iconColor = MainColors.disableColor(theme);
-  const faded = withOpacity(MainColors.textColor(theme), 0.5);
+  const iconColor = LegibleColors.quiet(theme);
+  const rule = withOpacity(MainColors.textColor(theme), 0.5);
+  const faded = LegibleColors.faded(theme, 0.5);
 
   return (
     <AuthPageComponent onGuestTap={() => void controller.continueAsGuest()} testID="sign_in_screen">
@@ -111,11 +112,11 @@ export function SignInView() {
       <View style={styles.grow} />
       <View style={{ height: h(30) }} />
       <View style={styles.row}>
-        <View style={[styles.divider, { backgroundColor: faded }]} />
+        <View style={[styles.divider, { backgroundColor: rule }]} />
         <Text style={[TextStyles.mediumBodyTextStyle(theme), { color: faded, marginHorizontal: w(10) }]}>
           {StringsAssetsConstants.orContinueWith}
         </Text>
-        <View style={[styles.divider, { backgroundColor: faded }]} />
+        <View style={[styles.divider, { backgroundColor: rule }]} />
       </View>
       <View style={{ height: h(20) }} />
       <View style={styles.centred}>

@@ -16,7 +16,6 @@ import { Navigation } from '@/app/core/framework/navigation';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -38,7 +37,7 @@ export function SignUpView() {
   const controller = useController(SignUpController);
   const theme = useAppTheme();
   const lang = useAppLanguage();
-  const iconColor = MainColors.disableColor(theme);
+  const iconColor = LegibleColors.quiet(theme);
   const icon = { width: r(22), height: r(22), color: iconColor };
   const gap = <View style={{ height: h(15) }} />;
 

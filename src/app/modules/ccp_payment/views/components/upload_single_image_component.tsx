@@ -11,6 +11,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 
 const uploadAnimation = require('@/../assets/animations/upload_animation.json');
 
@@ -58,7 +59,7 @@ export function UploadSingleImageComponent({ imageFile, onChange, title, onDelet
               <Text style={[TextStyles.largeBodyTextStyle(theme), styles.centred]} testID={`${testID}_title`}>
                 {title}
               </Text>
-              <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}>
+              <Text style={[TextStyles.mediumBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}>
                 {StringsAssetsConstants.uploadTheTransferDescription}
               </Text>
             </View>

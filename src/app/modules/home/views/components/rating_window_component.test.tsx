@@ -5,11 +5,13 @@ import { ToastQueue } from '@/app/core/framework/toast_queue';
 import { WindowHost, WindowStack } from '@/app/core/framework/window_stack';
 import type { RequestCallbacks } from '@/app/core/services/http_client_service';
 import { w } from '@/app/core/styles/scaling';
+import { TranslationUtil } from '@/app/core/utils/translation_util';
+import { TranslationsAssetsReader } from '@/app/core/utils/translations/translations_assets_reader';
 import { OfferModel } from '@/app/data/models/offer_model';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
 
 import { showRatingWindow } from '../show_rating_window';
-import { ratingAt } from './rating_bar_component';
+import { ratingAfterKey, ratingAt } from './rating_bar_component';
 
 jest.mock('@/app/core/components/pop_ups/toast_component', () => ({ ToastComponent: { showErrorToast: jest.fn() } }));
 
@@ -37,6 +39,11 @@ function touchBar(along: number) {
 }
 
 const fullStars = () => screen.queryAllByTestId(/^rating_bar_star_\d_full$/).length;
+
+beforeAll(async () => {
+  await TranslationsAssetsReader.initialize();
+  TranslationUtil.changeLang('en');
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -93,5 +100,41 @@ describe('the rating window', () => {
     fireEvent.press(screen.getByTestId('window_close'));
     expect(WindowStack.isEmpty()).toBe(true);
     expect(mockRatings).toHaveLength(0);
+  });
+
+  it.each([
+    // [from, key, in Arabic, to]
+    [3, 'ArrowRight', false, 4],
+    [3, 'ArrowUp', false, 4],
+    [3, 'ArrowLeft', false, 2],
+    [3, 'ArrowDown', false, 2],
+    [3, 'ArrowLeft', true, 4],
+    [3, 'ArrowRight', true, 2],
+    [5, 'ArrowRight', false, 5],
+    [1, 'ArrowLeft', false, 1],
+    [3.5, 'ArrowRight', false, 5],
+    [4, 'Home', false, 1],
+    [2, 'End', true, 5],
+    [3, 'Tab', false, undefined],
+  ])('moves from %p with %s (Arabic: %p) to %p', (from, key, rtl, to) => {
+    expect(ratingAfterKey(from, key, rtl)).toBe(to);
+  });
+
+  it('is a named slider of 1 to 5 whose adjust actions choose the rating "done" sends', () => {
+    const controller = open();
+    expect(screen.getByTestId('window_sheet').props.accessibilityLabel).toBe('Rate the offer');
+    const bar = screen.getByTestId('rating_bar');
+    expect(bar.props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Rate the offer',
+      accessibilityValue: { min: 1, max: 5, now: 5, text: '5 out of 5 stars' },
+    });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByTestId('rating_bar').props.accessibilityValue).toMatchObject({ now: 3, text: '3 out of 5 stars' });
+    fireEvent(screen.getByTestId('rating_bar'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(controller.currentRateValue).toBe(4);
+    fireEvent.press(screen.getByTestId('rating_window_done'));
+    expect(mockRatings.map(({ args }) => [args.offerId, args.rate])).toEqual([[41, 4]]);
   });
 });

@@ -6,11 +6,10 @@ import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import type { Controller } from '@/app/core/framework/controller';
 import { Region } from '@/app/core/framework/region';
-import { withOpacity } from '@/app/core/styles/brand_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { OfferModel } from '@/app/data/models/offer_model';
 
 import { RatingBarComponent } from './rating_bar_component';
@@ -37,7 +36,7 @@ export function RatingWindowComponent({ offer, controller, close }: RatingWindow
     close();
   };
   return (
-    <WindowFrame closable testID="rating_window">
+    <WindowFrame name={StringsAssetsConstants.rateTheOffer} closable testID="rating_window">
       <Region of={controller} id="rate_offer_window">
         {() => (
           <View style={[styles.column, { paddingHorizontal: w(20), paddingTop: h(30), paddingBottom: h(30) }]}>
@@ -51,7 +50,7 @@ export function RatingWindowComponent({ offer, controller, close }: RatingWindow
               {offer.name ?? ''}
             </Text>
             <Text
-              style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+              style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}
               testID="rating_window_description"
             >
               {offer.shortDescription ?? ''}

@@ -95,7 +95,7 @@ export function SpecialPartnersSectionComponent({ isLoading, partners, title, te
     <View testID={testID}>
       {hasPartners ? (
         <View style={[styles.titleRow, { paddingHorizontal: w(20) }]}>
-          <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.shrink]} testID={`${testID}_title`}>
+          <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.shrink]} accessibilityRole="header" testID={`${testID}_title`}>
             {title}
           </Text>
           <PressableComponent onPress={() => Navigation.push(AppRoutes.partners)} role="button" testID={`${testID}_see_more`}>

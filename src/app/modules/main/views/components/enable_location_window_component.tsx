@@ -6,9 +6,7 @@ import { PrimaryButtonComponent } from '@/app/core/components/buttons/primary_bu
 import { WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
-import { withOpacity } from '@/app/core/styles/brand_colors';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -28,14 +26,14 @@ export function EnableLocationWindowComponent({ onEnable }: EnableLocationWindow
     Navigation.back();
   };
   return (
-    <WindowFrame closable testID="enable_location_window">
+    <WindowFrame name={StringsAssetsConstants.enableYourLocation} closable testID="enable_location_window">
       <View style={[styles.column, { paddingHorizontal: w(20), paddingTop: h(30), paddingBottom: h(30) }]}>
         <LottieComponent source={locationAnimation} loop autoPlay width={r(240)} testID="enable_location_animation" />
         <View style={{ height: h(10) }} />
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.enableYourLocation}</Text>
         <View style={{ height: h(10) }} />
         <Text
-          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: withOpacity(MainColors.textColor(theme), 0.6) }]}
+          style={[TextStyles.largeBodyTextStyle(theme), styles.centred, { color: LegibleColors.faded(theme, 0.6) }]}
         >
           {StringsAssetsConstants.enableYourLocationDescription}
         </Text>

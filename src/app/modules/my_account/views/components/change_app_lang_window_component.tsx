@@ -29,7 +29,7 @@ export function ChangeAppLangWindowComponent({ onSave }: { onSave: () => void })
   const theme = useAppTheme();
   const config = Registry.find(ConfigController);
   return (
-    <WindowFrame closable testID="change_lang_window">
+    <WindowFrame name={StringsAssetsConstants.changeLanguage} closable testID="change_lang_window">
       <View style={{ paddingHorizontal: w(20), paddingVertical: h(20) }}>
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.changeLanguage}</Text>
         <View style={{ height: h(20) }} />

@@ -12,6 +12,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { UserController } from '@/app/app_controllers/user_controller';
 import { AppRoutes } from '@/app/routes/app_routes';
 
@@ -27,7 +28,7 @@ function Placeholder() {
 export function EditProfileCardComponent() {
   const theme = useAppTheme();
   const users = Registry.find(UserController);
-  const faded = withOpacity(MainColors.textColor(theme), 0.6);
+  const faded = LegibleColors.faded(theme, 0.6);
   const avatar = r(80);
 
   return (

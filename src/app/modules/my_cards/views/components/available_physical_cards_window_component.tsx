@@ -22,7 +22,7 @@ export function AvailablePhysicalCardsWindowComponent({ subscriptionCard, onDisa
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <WindowFrame closable testID="available_physical_cards_window">
+    <WindowFrame name={disableCard ? StringsAssetsConstants.disableTheCard : StringsAssetsConstants.availablePhysicalCards} closable testID="available_physical_cards_window">
       <ScrollView style={{ maxHeight: height * 0.9 }} contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(15) }} bounces>
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]} testID="available_physical_cards_title">
           {disableCard ? StringsAssetsConstants.disableTheCard : StringsAssetsConstants.availablePhysicalCards}

@@ -23,7 +23,7 @@ export function BenefitsHistoriesWindowComponent({ controller }: { controller: M
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <WindowFrame closable testID="benefits_histories_window">
+    <WindowFrame name={StringsAssetsConstants.benefitsHistory} closable testID="benefits_histories_window">
       <View style={{ height: height * 0.75, paddingHorizontal: w(20), paddingTop: h(15) }}>
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.benefitsHistory}</Text>
         <View style={{ height: h(15) }} />

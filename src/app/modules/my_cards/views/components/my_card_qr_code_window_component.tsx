@@ -40,7 +40,7 @@ export function MyCardQrCodeWindowComponent({ subscriptionCard }: MyCardQrCodeWi
   const serial = subscriptionCard.serialNumber;
 
   return (
-    <WindowFrame closable testID="my_card_qr_code_window">
+    <WindowFrame name={StringsAssetsConstants.benefitFromTheOffer} closable testID="my_card_qr_code_window">
       <View style={[styles.column, { paddingHorizontal: w(20), paddingVertical: h(15) }]}>
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.benefitFromTheOffer}</Text>
         <View style={{ height: h(10) }} />

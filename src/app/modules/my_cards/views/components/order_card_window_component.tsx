@@ -90,7 +90,7 @@ function PickerInput({ name, hint, onTap, validate, testID }: { name: string; hi
       suffix={
         <View style={styles.row}>
           <View style={{ width: w(10) }} />
-          <ArrowDownIcon width={r(22)} height={r(22)} color={MainColors.disableColor(theme)} />
+          <ArrowDownIcon width={r(22)} height={r(22)} color={LegibleColors.quiet(theme)} />
           <View style={{ width: w(20) }} />
         </View>
       }
@@ -136,7 +136,7 @@ export function OrderCardWindowComponent({
   };
 
   return (
-    <WindowFrame closable testID="order_card_window">
+    <WindowFrame name={StringsAssetsConstants.orderTheCard} closable testID="order_card_window">
       <ScrollView style={{ maxHeight: height * 0.92 }} contentContainerStyle={{ paddingHorizontal: w(20) }} keyboardShouldPersistTaps="handled">
         <View style={{ height: h(15) }} />
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.orderTheCard}</Text>

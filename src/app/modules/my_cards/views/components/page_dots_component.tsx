@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackdropBlur } from '@/app/core/framework/window_stack';
 import { withOpacity } from '@/app/core/styles/brand_colors';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -23,6 +24,9 @@ export function PageDotsComponent({ count, active }: { count: number; active: nu
   const theme = useAppTheme();
   const size = r(12);
   const first = firstVisibleDot(count, active);
+  const face = withOpacity(PILL, 0.15);
+  // White on the faint pill over a light page is hardly seen: a tone of it that stands out.
+  const activeColor = LegibleColors.on(theme, '#FFFFFF', face);
   const visible = Array.from({ length: Math.min(count, MAX_VISIBLE) }, (_, offset) => first + offset);
   return (
     <View style={styles.centre}>
@@ -33,7 +37,7 @@ export function PageDotsComponent({ count, active }: { count: number; active: nu
             borderRadius: r(1000),
             paddingHorizontal: r(5),
             paddingVertical: r(3),
-            backgroundColor: withOpacity(PILL, 0.15),
+            backgroundColor: face,
             boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: r(10), color: withOpacity(PILL, 0.3) }],
           },
         ]}
@@ -51,7 +55,7 @@ export function PageDotsComponent({ count, active }: { count: number; active: nu
                 height: dot,
                 borderRadius: dot / 2,
                 marginHorizontal: 4,
-                backgroundColor: isActive ? '#FFFFFF' : withOpacity(MainColors.inputColor(theme), 0.5),
+                backgroundColor: isActive ? activeColor : withOpacity(MainColors.inputColor(theme), 0.5),
               }}
               // The shown page's dot; "selected" belongs to choosable things, which the dots are not.
               {...({ 'aria-current': isActive ? 'true' : 'false' } as object)}

@@ -66,7 +66,7 @@ export function PickerWindow<T extends { id?: number }>({
   );
 
   return (
-    <WindowFrame closable testID={testID}>
+    <WindowFrame name={StringsAssetsConstants.region} closable testID={testID}>
       <View style={{ height: height * 0.8, paddingHorizontal: w(20), paddingTop: h(15), paddingBottom: bottomGap ? h(40) : h(15) }}>
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.region}</Text>
         <View style={{ height: h(20) }} />

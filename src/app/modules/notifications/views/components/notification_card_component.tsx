@@ -8,6 +8,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { NotificationModel } from '@/app/data/models/notification_model';
 
 import { timeTextOf } from '../../controllers/notification_groups';
@@ -57,7 +58,7 @@ export const NotificationCardComponent = memo(function NotificationCardComponent
         </Text>
         <View style={{ height: h(5) }} />
         <Text
-          style={[TextStyles.mediumBodyTextStyle(theme), { fontSize: sp(12), color: MainColors.disableColor(theme) }]}
+          style={[TextStyles.mediumBodyTextStyle(theme), { fontSize: sp(12), color: LegibleColors.quiet(theme, MainColors.backgroundColor(theme)) }]}
           testID={`${testID}_time`}
         >
           {timeTextOf(notification)}

@@ -7,11 +7,11 @@ import { NetworkImageComponent } from '@/app/core/components/images/network_imag
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { AppSettings } from '@/app/core/services/app_settings';
 import { UrlLauncherService } from '@/app/core/services/url_launcher_service';
-import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { PartnerBranchModel } from '@/app/data/models/partner_branch_model';
 import type { PartnerModel } from '@/app/data/models/partner_model';
 
@@ -66,7 +66,7 @@ export function BranchCardComponent({ branch, partner, testID = 'branch_card' }:
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[TextStyles.mediumBodyTextStyle(theme), { color: withOpacity(MainColors.textColor(theme), 0.7) }]}
+          style={[TextStyles.mediumBodyTextStyle(theme), { color: LegibleColors.faded(theme, 0.7) }]}
           testID={`${testID}_address`}
         >
           {place}

@@ -39,7 +39,7 @@ export function PartnerSocialMediaWindowComponent({ partner }: PartnerSocialMedi
   const theme = useAppTheme();
   const present = NETWORKS.filter(({ key }) => Boolean(partner[key]));
   return (
-    <WindowFrame closable style={styles.frame} testID="partner_social_media_window">
+    <WindowFrame name={StringsAssetsConstants.socialMedia} closable style={styles.frame} testID="partner_social_media_window">
       <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.title]}>{StringsAssetsConstants.socialMedia}</Text>
       {present.map(({ key, name, color, icon, iconColor }, index) => (
         <View key={key} style={{ marginTop: index === 0 ? 20 : 15 }}>

@@ -14,6 +14,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { StateModel } from '@/app/data/models/state_model';
 
 import { EmptyList, listPadding, PLACEHOLDER_COUNT, RowSeparator } from './address_list_parts';
@@ -81,7 +82,7 @@ export function StatesWindowComponent({
       <View style={{ height: h(20) }} />
       <TextInputComponent
         hint={FieldHints.search()}
-        prefix={<SearchIcon width={r(22)} height={r(22)} color={MainColors.disableColor(theme)} />}
+        prefix={<SearchIcon width={r(22)} height={r(22)} color={LegibleColors.quiet(theme)} />}
         onChange={onSearch}
         textInputAction="search"
         testID="states_search"

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { HtmlViewComponent } from '@/app/core/components/others/html_view_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Registry } from '@/app/core/framework/registry';
+import { useWindowName } from '@/app/core/framework/window_stack';
 import { ConfigController } from '@/app/app_controllers/config_controller';
 
 /**
@@ -11,6 +12,7 @@ import { ConfigController } from '@/app/app_controllers/config_controller';
  */
 export function TermsPageComponent() {
   const { height } = useWindowDimensions();
+  useWindowName(StringsAssetsConstants.termsAndConditions);
   const terms = Registry.find(ConfigController).generalInfos?.termsConditions ?? '';
   return (
     <View style={{ height }} testID="terms_page">

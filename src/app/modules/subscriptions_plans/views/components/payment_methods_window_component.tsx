@@ -8,11 +8,10 @@ import { PaymentMethodCardComponent } from '@/app/core/components/cards/payment_
 import { TopEndCorner, WindowCloseButton, WindowFrame } from '@/app/core/components/windows/window_frame';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
-import { withOpacity } from '@/app/core/styles/brand_colors';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { CardModel } from '@/app/data/models/card_model';
 
 import type { SubscriptionsPlansController } from '../../controllers/subscriptions_plans_controller';
@@ -31,7 +30,7 @@ const quadOut = Easing.out(Easing.quad);
 export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: PaymentMethodsWindowComponentProps) {
   const theme = useAppTheme();
   return (
-    <WindowFrame testID="payment_methods_window">
+    <WindowFrame name={StringsAssetsConstants.paymentMethods} testID="payment_methods_window">
       <View style={styles.content}>
         <View style={{ height: h(40) }} />
         <Text style={[TextStyles.mediumLabelTextStyle(theme), styles.centred]}>{StringsAssetsConstants.paymentMethods}</Text>
@@ -57,7 +56,7 @@ export function PaymentMethodsWindowComponent({ card, controller, onConfirm }: P
                 <PressableComponent onPress={() => controller.changeSelectedPaymentMethod(2)} role="radio" checked={controller.selectedPaymentMethod === 2} testID="payment_method_installments_tap">
                 <PaymentMethodCardComponent
                   iconSvg={InstallmentsIcon}
-                  iconColor={withOpacity(MainColors.textColor(theme), 0.6)}
+                  iconColor={LegibleColors.faded(theme, 0.6)}
                   label={StringsAssetsConstants.paymentViaInstallments}
                   isSelected={controller.selectedPaymentMethod === 2}
                   testID="payment_method_installments"

@@ -7,6 +7,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
+import { legibleFace } from '@/app/core/styles/legible_colors';
 import type { CardModel } from '@/app/data/models/card_model';
 import type { FeatureModel } from '@/app/data/models/feature_model';
 
@@ -27,7 +28,7 @@ function FeatureRow({ feature, index }: { feature: FeatureModel; index: number }
   const circle = r(25);
   return (
     <EntranceComponent wait={index * ROW_STAGGER_MS} delay={300} duration={900} easing={quadOut} fromX={-16} style={styles.row} testID="plan_feature">
-      <View style={[styles.centre, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: MainColors.successColor(theme) }]}>
+      <View style={[styles.centre, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: legibleFace(MainColors.successColor(theme)) }]}>
         <CheckIcon width={r(15)} height={r(15)} color="#FFFFFF" />
       </View>
       <View style={{ width: w(10) }} />
