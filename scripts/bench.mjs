@@ -10,7 +10,8 @@
 // large catalogue against a plain page (also slowed, and on a slow network), DOM nodes and heap left
 // per visit to a screen, the web chunks' gzip sizes and the size of the Android bundle.
 // BENCH_RUNS (default 7) runs per case, median; BENCH_RUNTIME_RUNS (default 3) runs of the figures
-// after the start-up, interleaved between the app and its baseline, median;
+// after the start-up, interleaved between the app and its baseline, median; BENCH_RUNTIME=rest,scroll,visits
+// picks those figures (all by default);
 // BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank*;
 // BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures,
 // and BENCH_BASELINE_ANDROID=<folder> an earlier Android export (BENCH_BASELINE_ANDROID_JS=<folder>
@@ -23,7 +24,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { androidBundleSize, blankRest, chunkSizes, runtimeFigures } from './bench/runtime.mjs';
+import { androidBundleSize, blankRest, chunkSizes, RUNTIME_PICKED, runtimeFigures } from './bench/runtime.mjs';
 import { buildAndroid, buildWeb, findChromium, freePort, median, root, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -188,7 +189,7 @@ if (process.env.BENCH_STARTUP_ONLY !== '1') {
     for (let run = 0; run < RUNTIME_RUNS; run += 1) {
       // Interleaved, so a slow spell of the machine weighs on both alike.
       for (const name of measured) (runtimeSamples[name] ??= []).push(await runtimeFigures(runtimeBrowser, bases[name]));
-      if (/rest/.test(process.env.BENCH_RUNTIME ?? 'rest')) blankSamples.push(await blankRest(runtimeBrowser, `${bases.blank}/`));
+      if (RUNTIME_PICKED.has('rest')) blankSamples.push(await blankRest(runtimeBrowser, `${bases.blank}/`));
     }
     for (const name of measured) runtime[name] = { chunksGzip: chunkSizes(path.resolve(root, APPS[name].dir)), ...medianFigures(runtimeSamples[name]) };
     if (blankSamples.length > 0) blankAtRest = medianFigures(blankSamples);
@@ -249,8 +250,8 @@ for (const [name, r] of Object.entries(runtime)) {
         `home ${s.homePagesAsked} / ${s.homePagesReached}, offers ${s.offersPagesAsked} / ${s.offersPagesReached} (target asked <= reached)`,
     );
   }
-  if (!r.partnerDetailsVisit) continue;
   for (const [what, v] of [['partner', r.partnerDetailsVisit], ['notifications', r.notificationsVisit]]) {
+    if (!v) continue;
     console.log(
       `  per ${`${what} visit`.padEnd(19)}${v.nodesPerVisit} DOM nodes, ${v.heapKbPerVisit} KiB heap ` +
         `(${v.objectsKbPerVisit} KiB outside compiled code, ${v.codeKbPerVisit} KiB compiled code)`,

@@ -406,16 +406,16 @@ export function androidBundleSize(dir) {
   return file === undefined ? null : statSync(path.join(folder, file)).size;
 }
 
-const PICKED = new Set((process.env.BENCH_RUNTIME ?? 'rest,scroll,visits').split(','));
+export const RUNTIME_PICKED = new Set((process.env.BENCH_RUNTIME ?? 'rest,scroll,visits').split(','));
 
 export async function runtimeFigures(browser, base) {
   const figures = {};
   const pct = (share) => Number((share * 100).toFixed(1));
-  if (PICKED.has('rest')) {
+  if (RUNTIME_PICKED.has('rest')) {
     figures.restGuest = await restOf(browser, base, false);
     figures.restMember = await restOf(browser, base, true);
   }
-  if (PICKED.has('scroll')) {
+  if (RUNTIME_PICKED.has('scroll')) {
     const plain = { normal: await plainScroll(browser), slow: await plainScroll(browser, SLOW_CPU_RATE) };
     const cases = await scrollOf(browser, base);
     figures.scroll = {};
@@ -436,7 +436,7 @@ export async function runtimeFigures(browser, base) {
       };
     }
   }
-  if (PICKED.has('visits')) {
+  if (RUNTIME_PICKED.has('visits')) {
     figures.partnerDetailsVisit = await visitsOf(browser, base, '[data-testid^="home_special_partners_card_"]', '[data-testid="partner_details_screen"]');
     figures.notificationsVisit = await visitsOf(browser, base, '[data-testid="home_notifications"]', '[data-testid="notifications_view"]');
   }
