@@ -4,11 +4,15 @@
 // script responses' bodies), the longest main-thread task of the start-up, and the first paint for a
 // returning user (notification permission granted) and a first start (not yet answered).
 // A second blank reference runs on React Navigation's native stack (scripts/bench/blank_native_stack_entry.tsx).
-// Then, for the app (scripts/bench/runtime.mjs): the main thread's busy share and React commits while
-// the home tab rests (guest and member), long frames while wheel-scrolling on a large catalogue
-// against a plain page, DOM nodes and heap left per visit to a screen, the web chunks' gzip sizes
-// and the size of the Android bundle.
-// BENCH_RUNS (default 7) runs per case, median; BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank*;
+// Then, for the app (scripts/bench/runtime.mjs): the main thread's busy share and React commits over
+// 10 s of the home tab at rest (guest and member, at full speed and with the CPU slowed 4 x, against
+// the blank app) and with the home hidden, long frames and pages asked while wheel-scrolling on a
+// large catalogue against a plain page (also slowed, and on a slow network), DOM nodes and heap left
+// per visit to a screen, the web chunks' gzip sizes and the size of the Android bundle.
+// BENCH_RUNS (default 7) runs per case, median; BENCH_RUNTIME_RUNS (default 3) runs of the figures
+// after the start-up, interleaved between the app and its baseline, median; BENCH_RUNTIME=rest,scroll,visits
+// picks those figures (all by default);
+// BENCH_SKIP_BUILD=1 reuses dist and dist-bench-blank*;
 // BENCH_BASELINE=<folder> also measures an earlier web export of the app, for before/after figures,
 // and BENCH_BASELINE_ANDROID=<folder> an earlier Android export (BENCH_BASELINE_ANDROID_JS=<folder>
 // one made with --no-bytecode); the Android bundle is measured both as Hermes bytecode and as the
@@ -20,12 +24,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { androidBundleSize, chunkSizes, runtimeFigures } from './bench/runtime.mjs';
+import { androidBundleSize, blankRest, chunkSizes, RUNTIME_PICKED, runtimeFigures } from './bench/runtime.mjs';
 import { buildAndroid, buildWeb, findChromium, freePort, median, root, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The Android bundle's limits, in bytes.
 const ANDROID_TARGETS = { bytecodeBytes: 3_500_000, jsBytes: 2_500_000 };
+const RUNTIME_RUNS = Number(process.env.BENCH_RUNTIME_RUNS ?? 3);
 const VIEWPORT = { width: 428, height: 926 };
 
 // `first` marks what counts as the first meaningful frame, `screen` the first real screen.
@@ -163,22 +168,37 @@ for (const name of measured) {
   ratios[`${name} / blankNativeStack`] = ratiosOf(name, 'blankNativeStack');
 }
 
+// The median of each number in a list of like-shaped figures.
+function medianFigures(samples) {
+  if (typeof samples[0] !== 'object' || samples[0] === null) return median(samples);
+  return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, medianFigures(samples.map((sample) => sample[key]))]));
+}
+
 const runtime = {};
 const android = {};
+let blankAtRest;
 if (process.env.BENCH_STARTUP_ONLY !== '1') {
   const runtimeBrowser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+  const runtimeServers = [];
   try {
-    for (const name of measured) {
+    const bases = {};
+    for (const name of [...measured, 'blank']) {
       const port = await freePort();
-      const server = await startStandIn({ port, webRoot: APPS[name].dir, testMode: true });
-      try {
-        runtime[name] = { chunksGzip: chunkSizes(path.resolve(root, APPS[name].dir)), ...(await runtimeFigures(runtimeBrowser, `http://127.0.0.1:${port}`)) };
-      } finally {
-        server.kill();
-      }
+      runtimeServers.push(await startStandIn({ port, webRoot: APPS[name].dir, testMode: true }));
+      bases[name] = `http://127.0.0.1:${port}`;
     }
+    const runtimeSamples = {};
+    const blankSamples = [];
+    for (let run = 0; run < RUNTIME_RUNS; run += 1) {
+      // Interleaved, so a slow spell of the machine weighs on both alike.
+      for (const name of measured) (runtimeSamples[name] ??= []).push(await runtimeFigures(runtimeBrowser, bases[name]));
+      if (RUNTIME_PICKED.has('rest')) blankSamples.push(await blankRest(runtimeBrowser, `${bases.blank}/`));
+    }
+    for (const name of measured) runtime[name] = { chunksGzip: chunkSizes(path.resolve(root, APPS[name].dir)), ...medianFigures(runtimeSamples[name]) };
+    if (blankSamples.length > 0) blankAtRest = medianFigures(blankSamples);
   } finally {
     await runtimeBrowser.close();
+    for (const server of runtimeServers) server.kill();
   }
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
     // The default export, as bytecode and as the JavaScript before it, of the app and of the blank app.
@@ -198,7 +218,7 @@ if (process.env.BENCH_STARTUP_ONLY !== '1') {
     runtime.baseline.androidJsBundleBytes = androidBundleSize(path.resolve(process.env.BENCH_BASELINE_ANDROID_JS));
   }
 }
-const result = { date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, figures, ratios, runtime, android };
+const result = { date: new Date().toISOString(), runs: RUNS, runtimeRuns: RUNTIME_RUNS, viewport: VIEWPORT, figures, ratios, blankAtRest, runtime, android };
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(path.join(root, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
 
@@ -213,18 +233,31 @@ for (const [pair, list] of Object.entries(ratios)) {
   console.log(`${pair} (median of ${RUNS}):`);
   for (const [name, value] of Object.entries(list)) console.log(`  ${name.padEnd(22)} ${value ?? 'n/a'}`);
 }
+if (blankAtRest) console.log(`blank app at rest over 10 s: busy ${blankAtRest.busyPercent} %, CPU slowed 4 x ${blankAtRest.slowCpuBusyPercent} %`);
 for (const [name, r] of Object.entries(runtime)) {
-  console.log(`${name}:`);
+  console.log(`${name} (median of ${RUNTIME_RUNS}):`);
   for (const [who, rest] of [['guest', r.restGuest], ['member', r.restMember]]) {
-    const turn = rest.withCarouselTurn;
+    if (!rest) continue;
     console.log(
-      `  rest, ${who.padEnd(17)}busy ${rest.busyPercent} %, ${rest.commitsPerSecond} React commits/s between banner turns; ` +
-        `over 6 s with a turn ${turn.busyPercent} %, ${turn.commitsPerSecond} commits/s`,
+      `  rest over 10 s, ${who.padEnd(7)}busy ${rest.busyPercent} % (target <= 1 %), ${rest.commitsPerSecond} React commits/s; ` +
+        `CPU slowed 4 x ${rest.slowCpuBusyPercent} %`,
     );
   }
-  const s = r.scroll;
-  console.log(`  frames > 33 ms          plain page ${s.plainLongFramesPercent} %, home ${s.homeLongFramesPercent} % (x${s.homeRatio}), offers ${s.offersLongFramesPercent} % (x${s.offersRatio})`);
+  if (r.restMember) {
+    console.log(
+      `  home hidden over 10 s    under the favourites tab ${r.restMember.hiddenUnderTabBusyPercent} %, ` +
+        `under notifications ${r.restMember.hiddenUnderScreenBusyPercent} % (target <= 0.3 %)`,
+    );
+  }
+  for (const [label, s] of Object.entries(r.scroll ?? {})) {
+    console.log(
+      `  frames > 33 ms, ${label.padEnd(17)} plain page ${s.plainLongFramesPercent} %, home ${s.homeLongFramesPercent} % (x${s.homeRatio}), ` +
+        `offers ${s.offersLongFramesPercent} % (x${s.offersRatio})${label === 'normal' ? '' : ' (target <= 2 %)'}; pages asked / reached: ` +
+        `home ${s.homePagesAsked} / ${s.homePagesReached}, offers ${s.offersPagesAsked} / ${s.offersPagesReached} (target asked <= reached)`,
+    );
+  }
   for (const [what, v] of [['partner', r.partnerDetailsVisit], ['notifications', r.notificationsVisit]]) {
+    if (!v) continue;
     console.log(
       `  per ${`${what} visit`.padEnd(19)}${v.nodesPerVisit} DOM nodes, ${v.heapKbPerVisit} KiB heap ` +
         `(${v.objectsKbPerVisit} KiB outside compiled code, ${v.codeKbPerVisit} KiB compiled code)`,

@@ -1,8 +1,12 @@
 // The bench's figures after the start-up, measured in one web export against a stand-in in test
-// mode: how busy the main thread is while the home tab rests, how many frames run long while the
-// home grid and the offers browser are wheel-scrolled on a large catalogue (against a plain page of
-// static cards under the same wheel loop), and what one visit to a screen and back leaves behind
-// in DOM nodes and heap after a forced collection.
+// mode: how busy the main thread is over 10 s of the home tab at rest, banner turns included (at
+// full speed and with the CPU slowed 4 x, against the blank app), and while the home lies hidden
+// behind another tab or screen; how many frames run long while the home grid and the offers browser
+// are wheel-scrolled on a large catalogue (against a plain page of static cards under the same
+// wheel loop), at full speed, with the CPU slowed 4 x, and slowed on a 1.6 Mbps / 150 ms network,
+// with the pages the fling asked for against the pages it brought into view; and what one visit to
+// a screen and back leaves behind in DOM nodes and heap after a forced collection.
+// BENCH_RUNTIME=rest,scroll,visits picks the figures (all by default).
 import { gzipSync } from 'node:zlib';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,9 +15,13 @@ import { median } from '../lib.mjs';
 
 const VIEWPORT = { width: 428, height: 926 };
 const MEMBER = 'amina@example.test';
-// The home banners turn every 5 s and a turn (slide and dots) takes about 1.1 s: the quiet spell
-// between two turns is some 3.9 s, and the window must end before the next turn begins.
-const REST_WINDOW_MS = 3000;
+// The home banners turn every 5 s: a 10 s window holds two turns, wherever it starts.
+const REST_WINDOW_MS = 10_000;
+// A mid-range phone: the CPU slowed 4 x, and a 1.6 Mbps network with 150 ms of latency.
+const SLOW_CPU_RATE = 4;
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 96_000 };
+// Records in a page of the stand-in's lists.
+const PAGE_SIZE = 6;
 const WHEEL_STEPS = 90;
 // The engine compiles a screen's functions as they run and optimises them again once they have
 // run often enough, each function once: several hundred of them over the first ten visits (some
@@ -136,7 +144,23 @@ async function busyOver(page, cdp, ms) {
   const after = await metrics(cdp);
   const commits = (await page.evaluate(() => window.__commits)) - commitsBefore;
   const busy = (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp);
-  return { busyPercent: Number((busy * 100).toFixed(1)), commitsPerSecond: Number((commits / (ms / 1000)).toFixed(1)) };
+  return { busyPercent: Number((busy * 100).toFixed(2)), commitsPerSecond: Number((commits / (ms / 1000)).toFixed(1)) };
+}
+
+async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Busy share over the rest window at full speed and with the CPU slowed.
+async function busyAtBothSpeeds(page, cdp) {
+  const normal = await busyOver(page, cdp, REST_WINDOW_MS);
+  await throttle(cdp, SLOW_CPU_RATE);
+  try {
+    const slow = await busyOver(page, cdp, REST_WINDOW_MS);
+    return { busyPercent: normal.busyPercent, commitsPerSecond: normal.commitsPerSecond, slowCpuBusyPercent: slow.busyPercent };
+  } finally {
+    await throttle(cdp, 1);
+  }
 }
 
 async function restOf(browser, base, member) {
@@ -146,9 +170,39 @@ async function restOf(browser, base, member) {
     await closeWindows(page);
     await page.waitForTimeout(3000);
     await waitForTurnEnd(page);
-    const quiet = await busyOver(page, cdp, REST_WINDOW_MS);
-    const withTurn = await busyOver(page, cdp, 6000);
-    return { ...quiet, withCarouselTurn: withTurn };
+    const rest = await busyAtBothSpeeds(page, cdp);
+    if (!member) return rest;
+    // The home kept alive under another tab, then under a screen pushed over it.
+    await page.locator('[data-testid="bottom_navigation_bar_tab_1"]').click();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const underTab = await busyOver(page, cdp, REST_WINDOW_MS);
+    await page.locator('[data-testid="bottom_navigation_bar_tab_0"]').click();
+    await page.waitForTimeout(800);
+    await page.locator('[data-testid="home_notifications"]').click();
+    await page.locator('[data-testid="notifications_view"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const underScreen = await busyOver(page, cdp, REST_WINDOW_MS);
+    return { ...rest, hiddenUnderTabBusyPercent: underTab.busyPercent, hiddenUnderScreenBusyPercent: underScreen.busyPercent };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank reference app at rest, at both speeds. */
+export async function blankRest(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(countCommits);
+    await page.goto(url);
+    await page.locator('[data-testid="blank_screen"]').waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.waitForTimeout(2000);
+    const { busyPercent, slowCpuBusyPercent } = await busyAtBothSpeeds(page, cdp);
+    return { busyPercent, slowCpuBusyPercent };
   } finally {
     await context.close();
   }
@@ -187,33 +241,81 @@ ${Array.from({ length: 240 }, (_, i) => `<div style="width:190px;height:230px;bo
 <div style="height:120px;background:linear-gradient(#d0d0d0,#f0f0f0)"></div><div style="padding:8px"><b>Offer ${i + 1}</b><p style="margin:4px 0;color:#555">Partner ${i % 16} · 15 %</p></div></div>`).join('')}
 </div></body></html>`;
 
-async function plainScroll(browser) {
+async function plainScroll(browser, cpuRate = 1) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
     await page.setContent(PLAIN_PAGE);
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, cpuRate);
     return await wheelFrames(page, '#list');
   } finally {
     await context.close();
   }
 }
 
-async function scrollOf(browser, base) {
-  await control(base, 'reset');
-  await control(base, 'catalogue', { repeat: LARGE_CATALOGUE });
-  const { context, page } = await openApp(browser, base);
+// The offer pages the list asked for during a fling, and how many pages of records the viewport's
+// lower edge has reached: the records held (the first page and each page answered) less those
+// still below the viewport (the render window holds all of those, a few pages at most).
+async function pagesOf(page, requests, cellSelector) {
+  const below = await page.evaluate((selector) => {
+    const bottom = window.innerHeight;
+    // A card's own parts carry test ids that start like the card's.
+    const cards = [...document.querySelectorAll(selector)].filter((cell) => /^grid_offer_\d+$/.test(cell.dataset.testid));
+    return cards.filter((cell) => cell.getBoundingClientRect().top >= bottom).length;
+  }, cellSelector);
+  const held = PAGE_SIZE * (1 + requests.answered);
+  return { pagesAsked: requests.size, pagesReached: Math.ceil((held - below) / PAGE_SIZE) };
+}
+
+// One fling over the home grid and one over the offers browser, each counting its page requests.
+async function flingBoth(browser, base, { cpuRate = 1, network } = {}) {
+  const { context, page, cdp } = await openApp(browser, base);
+  const requests = new Set();
+  const isOffers = (request) => new URL(request.url()).pathname === '/api/offers';
+  page.on('request', (request) => {
+    if (isOffers(request)) requests.add(request.url());
+  });
+  page.on('requestfinished', (request) => {
+    if (isOffers(request) && requests.has(request.url())) requests.answered += 1;
+  });
   try {
     await page.waitForLoadState('networkidle');
     await closeWindows(page);
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    await throttle(cdp, cpuRate);
+    requests.clear();
+    requests.answered = 0;
     const home = await wheelFrames(page, '[data-testid="home_view"]');
+    await page.waitForTimeout(300);
+    const homePages = await pagesOf(page, requests, '[data-testid="home_view"] [data-testid^="grid_offer_"]');
+    await throttle(cdp, 1);
     await page.locator('[data-testid="home_search"]').first().click();
     await page.locator('[data-testid="offers_grid"]').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(800);
+    await throttle(cdp, cpuRate);
+    requests.clear();
+    requests.answered = 0;
     const offers = await wheelFrames(page, '[data-testid="offers_grid"]');
-    return { home, offers };
+    await page.waitForTimeout(300);
+    const offersPages = await pagesOf(page, requests, '[data-testid="offers_grid"] [data-testid^="grid_offer_"]');
+    return { home, offers, homePages, offersPages };
   } finally {
     await context.close();
+  }
+}
+
+const SCROLL_CASES = { normal: {}, slowCpu: { cpuRate: SLOW_CPU_RATE }, slowCpuAndNetwork: { cpuRate: SLOW_CPU_RATE, network: SLOW_NETWORK } };
+
+async function scrollOf(browser, base) {
+  await control(base, 'reset');
+  await control(base, 'catalogue', { repeat: LARGE_CATALOGUE });
+  try {
+    const cases = {};
+    for (const [name, options] of Object.entries(SCROLL_CASES)) cases[name] = await flingBoth(browser, base, options);
+    return cases;
+  } finally {
     await control(base, 'reset');
   }
 }
@@ -304,23 +406,39 @@ export function androidBundleSize(dir) {
   return file === undefined ? null : statSync(path.join(folder, file)).size;
 }
 
+export const RUNTIME_PICKED = new Set((process.env.BENCH_RUNTIME ?? 'rest,scroll,visits').split(','));
+
 export async function runtimeFigures(browser, base) {
-  const plain = await plainScroll(browser);
-  const scroll = await scrollOf(browser, base);
-  // Against at least 1 %: a plain page without any long frame would leave no ratio.
-  const ratio = (share) => Number((share / Math.max(plain, 0.01)).toFixed(2));
+  const figures = {};
   const pct = (share) => Number((share * 100).toFixed(1));
-  return {
-    restGuest: await restOf(browser, base, false),
-    restMember: await restOf(browser, base, true),
-    scroll: {
-      plainLongFramesPercent: pct(plain),
-      homeLongFramesPercent: pct(scroll.home),
-      offersLongFramesPercent: pct(scroll.offers),
-      homeRatio: ratio(scroll.home),
-      offersRatio: ratio(scroll.offers),
-    },
-    partnerDetailsVisit: await visitsOf(browser, base, '[data-testid^="home_special_partners_card_"]', '[data-testid="partner_details_screen"]'),
-    notificationsVisit: await visitsOf(browser, base, '[data-testid="home_notifications"]', '[data-testid="notifications_view"]'),
-  };
+  if (RUNTIME_PICKED.has('rest')) {
+    figures.restGuest = await restOf(browser, base, false);
+    figures.restMember = await restOf(browser, base, true);
+  }
+  if (RUNTIME_PICKED.has('scroll')) {
+    const plain = { normal: await plainScroll(browser), slow: await plainScroll(browser, SLOW_CPU_RATE) };
+    const cases = await scrollOf(browser, base);
+    figures.scroll = {};
+    for (const [name, c] of Object.entries(cases)) {
+      const reference = name === 'normal' ? plain.normal : plain.slow;
+      // Against at least 1 %: a plain page without any long frame would leave no ratio.
+      const ratio = (share) => Number((share / Math.max(reference, 0.01)).toFixed(2));
+      figures.scroll[name] = {
+        plainLongFramesPercent: pct(reference),
+        homeLongFramesPercent: pct(c.home),
+        offersLongFramesPercent: pct(c.offers),
+        homeRatio: ratio(c.home),
+        offersRatio: ratio(c.offers),
+        homePagesAsked: c.homePages.pagesAsked,
+        homePagesReached: c.homePages.pagesReached,
+        offersPagesAsked: c.offersPages.pagesAsked,
+        offersPagesReached: c.offersPages.pagesReached,
+      };
+    }
+  }
+  if (RUNTIME_PICKED.has('visits')) {
+    figures.partnerDetailsVisit = await visitsOf(browser, base, '[data-testid^="home_special_partners_card_"]', '[data-testid="partner_details_screen"]');
+    figures.notificationsVisit = await visitsOf(browser, base, '[data-testid="home_notifications"]', '[data-testid="notifications_view"]');
+  }
+  return figures;
 }

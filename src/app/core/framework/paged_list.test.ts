@@ -105,13 +105,42 @@ afterEach(() => {
 
 describe('paging on scroll', () => {
   it.each([
-    ['at exactly 80 % of the extent asks for nothing', 800, 1000, false],
-    ['just beyond 80 % asks for page 2', 801, 1000, true],
-    ['a list too short to scroll asks for nothing', 0, 0, false],
-  ])('%s', async (_, offset, extent, asks) => {
+    ['at exactly 80 % of the extent asks for nothing', 800, 1000, undefined, false],
+    ['just beyond 80 % asks for page 2', 801, 1000, undefined, true],
+    ['a list too short to scroll asks for nothing', 0, 0, undefined, false],
+    // A long list asks only once less than half a view is left below: not pages ahead of the member.
+    ['a long list past 80 %, with more than half a view left, asks for nothing', 8500, 10_000, 2000, false],
+    ['a long list with exactly half a view left asks for nothing', 9000, 10_000, 2000, false],
+    ['a long list with less than half a view left asks for page 2', 9001, 10_000, 2000, true],
+    ['a short list still pages from 80 % of its extent', 801, 1000, 2000, true],
+  ])('%s', async (_, offset, extent, viewHeight, asks) => {
     const controller = await withFirstPage('keepPaging', 3);
-    controller.items.onScroll(offset, extent);
+    controller.items.onScroll(offset, extent, viewHeight);
     expect(controller.backEnd.pages()).toEqual(asks ? [1, 2] : [1]);
+  });
+
+  it('asks in a fling down a long list for no more pages than the view reaches', async () => {
+    // Pages of 10 rows of 100 px under a 800 px view, flung 120 px a scroll event; each page
+    // comes three events after it was asked.
+    const ROW = 100;
+    const VIEW = 800;
+    const controller = await withFirstPage('keepPaging', 100);
+    let offset = 0;
+    let pendingFor = 0;
+    for (let event = 0; event < 150; event += 1) {
+      const extent = Math.max(0, controller.items.records.length * ROW - VIEW);
+      offset = Math.min(offset + 120, extent);
+      controller.items.onScroll(offset, extent, VIEW);
+      const last = controller.backEnd.sent[controller.backEnd.sent.length - 1];
+      if (controller.items.isLoading && (pendingFor += 1) === 3) {
+        pendingFor = 0;
+        await last.finish(pageOf(range(last.page * 10 - 9, 10), 100));
+      }
+    }
+    const asked = controller.backEnd.pages().length - 1;
+    const reached = Math.ceil((offset + VIEW) / (10 * ROW));
+    expect(asked).toBeGreaterThan(10);
+    expect(asked).toBeLessThanOrEqual(reached);
   });
 
   it('never asks for page 2 of a list whose last page is 1', async () => {

@@ -29,8 +29,13 @@ export interface PagedListOptions<T, RegionId extends string> {
 /** How long a pull-to-refresh spins before the list reloads. */
 export const REFRESH_SPIN_MS = 1000;
 
-/** Past this fraction of the scroll extent the next page is asked for. */
+/** Past this fraction of the scroll extent the next page is asked for... */
 const PAGING_THRESHOLD = 0.8;
+/**
+ * ...once no more than this share of the view is left to scroll: a long list would otherwise ask
+ * for pages ever further ahead of what the member sees, a page per frame or two in a fling.
+ */
+const LOOKAHEAD_VIEWS = 0.5;
 
 /** After a failed page, scrolling asks for it again no sooner than this. */
 export const PAGE_RETRY_MS = 3000;
@@ -88,10 +93,11 @@ export class PagedList<T, RegionId extends string = string> {
     };
   }
 
-  /** Fed by the list's scroll view with its offset and its maximum scroll extent. */
-  onScroll(offset: number, maxExtent: number): void {
+  /** Fed by the list's scroll view with its offset, its maximum scroll extent and its visible height. */
+  onScroll(offset: number, maxExtent: number, viewHeight = Number.POSITIVE_INFINITY): void {
     if (!this.listening || this.owner.isClosed) return;
     if (!(offset > PAGING_THRESHOLD * maxExtent)) return;
+    if (!(maxExtent - offset < LOOKAHEAD_VIEWS * viewHeight)) return;
     if (this.isLoading) return;
     // A page that just failed is not asked for again on every scroll.
     if (Date.now() < this.retryNotBefore) return;

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type EasingFunction, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
 
 import { BannerCardComponent } from '@/app/core/components/cards/banner_card_component';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
@@ -40,7 +42,7 @@ export interface BannerCarouselComponentProps {
   index: number;
   onIndexChange: (index: number) => void;
   width: number;
-  easing: EasingFunction;
+  curve: EasingCurve;
   sideScale: number;
   dots: BannerDotsLook;
   /** Page padding at the sides. */
@@ -73,7 +75,7 @@ export function BannerCarouselComponent({
   index,
   onIndexChange,
   width,
-  easing,
+  curve,
   sideScale,
   dots,
   pageGap = 0,
@@ -104,7 +106,7 @@ export function BannerCarouselComponent({
         renderPage={renderPage}
         autoPlayMs={count > 1 ? AUTO_PLAY_MS : undefined}
         slideMs={SLIDE_MS}
-        easing={easing}
+        curve={curve}
         sideScale={sideScale}
         testID={`${testID}s_carousel`}
         currentTestID={currentTestID}
@@ -114,23 +116,24 @@ export function BannerCarouselComponent({
   );
 }
 
+const dotMotion = easedStyle(DOT_MS, EasingCurves.easeInOut, ['transform', 'opacity']);
+
+/** Grows and lights up while active: a white face fades in over the dim one. */
 function Dot({ active, size, testID }: { active: boolean; size: number; testID: string }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [active, progress]);
+  useEffect(() => easeTo(progress, active ? 1 : 0, DOT_MS, EasingCurves.easeInOut), [active, progress]);
   return (
     <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 16,
-        backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(MainColors.inputColor(theme), 0.5), '#FFFFFF'] }),
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] }) }],
-      }}
+      style={[
+        { width: size, height: size, borderRadius: 16, backgroundColor: withOpacity(MainColors.inputColor(theme), 0.5) },
+        { transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] }) }] },
+        dotMotion,
+      ]}
       testID={active ? `${testID}_dot_active` : `${testID}_dot`}
-    />
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.litDot, { opacity: progress }, dotMotion]} />
+    </Animated.View>
   );
 }
 
@@ -144,9 +147,7 @@ function Dots({ count, current, look, testID }: { count: number; current: number
   // The row starts at the reading direction's start edge, so it slides the other way in Arabic.
   const sign = useLayoutDirection() === 'rtl' ? 1 : -1;
   const [slide] = useState(() => new Animated.Value(first));
-  useEffect(() => {
-    Animated.timing(slide, { toValue: first, duration: DOT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [first, slide]);
+  useEffect(() => easeTo(slide, first, DOT_MS, EasingCurves.easeInOut), [first, slide]);
   return (
     <View style={[styles.dotsRow, { bottom: look.bottom }]} pointerEvents="none">
       <View
@@ -168,6 +169,7 @@ function Dots({ count, current, look, testID }: { count: number; current: number
               styles.dots,
               { columnGap: DOT_GAP, paddingHorizontal: edge, height: look.size + 2 * edge },
               { transform: [{ translateX: Animated.multiply(slide, sign * step) }] },
+              dotMotion,
             ]}
           >
             {Array.from({ length: count }, (_, at) => (
@@ -185,4 +187,5 @@ const styles = StyleSheet.create({
   dotsRow: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   pill: { borderRadius: 1000, overflow: 'hidden' },
   dots: { flexDirection: 'row', alignItems: 'center' },
+  litDot: { borderRadius: 16, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction, PanResponder, StyleSheet, View } from 'react-native';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
+import { useShown } from '@/app/core/components/animations/shown';
+import { useHiddenBehindWindow } from '@/app/core/framework/window_modality';
 import { useLayoutDirection } from '@/app/core/styles/direction';
 
 export interface EndlessPagerComponentProps {
@@ -12,10 +15,10 @@ export interface EndlessPagerComponentProps {
   initialIndex: number;
   renderPage: (index: number) => ReactNode;
   onIndexChange?: (index: number) => void;
-  /** Turns to the next page this often while nobody touches it. */
+  /** Turns to the next page this often while nobody touches it and the pager can be seen. */
   autoPlayMs?: number;
   slideMs?: number;
-  easing?: EasingFunction;
+  curve?: EasingCurve;
   /** The scale of the pages beside the centre one. */
   sideScale?: number;
   testID?: string;
@@ -29,7 +32,18 @@ const SETTLE_MS = 250;
 // The centre page and two on each side: enough for a slide to never show a gap.
 const AROUND = [-2, -1, 0, 1, 2] as const;
 
-/** A horizontal pager without ends, turned by a drag (touch or pointer) and, if asked, by a timer. */
+/** A move of the row under way: `stop` halts it where it is, `finish` lands it on its page. */
+interface Move {
+  stop: () => void;
+  finish: () => void;
+}
+
+/**
+ * A horizontal pager without ends, turned by a drag (touch or pointer) and, if asked, by a timer
+ * that runs only while the pager can be seen. The row moves off the JavaScript thread (the native
+ * driver, or the browser's compositor); the pages beside the centre one are copies for the slide,
+ * out of reach of the keyboard and assistive technology.
+ */
 export function EndlessPagerComponent({
   width,
   height,
@@ -39,16 +53,21 @@ export function EndlessPagerComponent({
   onIndexChange,
   autoPlayMs,
   slideMs = 300,
-  easing = Easing.out(Easing.ease),
+  curve = EasingCurves.easeOut,
   sideScale = 1,
   testID = 'endless_pager',
   currentTestID = `${testID}_current`,
 }: EndlessPagerComponentProps) {
   const [index, setIndex] = useState(initialIndex);
+  const indexRef = useRef(initialIndex);
   // How far the row has moved toward the next page, in pages.
   const [shift] = useState(() => new Animated.Value(0));
+  // The length of the eased move under way, while the browser's transition must follow it.
+  const [easing, setEasing] = useState<{ duration: number } | undefined>(undefined);
   const touching = useRef(false);
-  const moving = useRef(false);
+  const move = useRef<Move | undefined>(undefined);
+  const frameRef = useRef<View>(null);
+  const shown = useShown(frameRef);
   const rtl = useLayoutDirection() === 'rtl';
   const pageWidth = width * pageFraction;
   // Reading toward the end brings the next page: leftwards in English, rightwards in Arabic.
@@ -59,31 +78,36 @@ export function EndlessPagerComponent({
 
   const turn = useCallback(
     (step: -1 | 0 | 1, duration: number) => {
-      moving.current = true;
-      Animated.timing(shift, { toValue: step, duration, easing, useNativeDriver: false }).start(() => {
-        moving.current = false;
+      move.current?.stop();
+      const finish = () => {
+        move.current = undefined;
+        setEasing(undefined);
         if (step === 0) return;
-        setIndex((current) => {
-          const next = current + step;
-          onIndexChange?.(next);
-          return next;
-        });
-      });
+        const next = indexRef.current + step;
+        indexRef.current = next;
+        setIndex(next);
+        onIndexChange?.(next);
+      };
+      setEasing({ duration });
+      move.current = { stop: easeTo(shift, step, duration, curve, finish), finish };
     },
-    [easing, onIndexChange, shift],
+    [curve, onIndexChange, shift],
   );
-
-  useEffect(() => {
-    if (autoPlayMs === undefined) return undefined;
-    const timer = setInterval(() => {
-      if (!touching.current && !moving.current) turn(1, slideMs);
-    }, autoPlayMs);
-    return () => clearInterval(timer);
-  }, [autoPlayMs, slideMs, turn]);
 
   // The responder lives as long as the pager; it reads what it needs from here.
   const latest = useRef({ sign, pageWidth, turn });
   latest.current = { sign, pageWidth, turn };
+
+  useEffect(() => {
+    if (autoPlayMs === undefined || !shown) return undefined;
+    const timer = setInterval(() => {
+      if (!touching.current && !move.current) latest.current.turn(1, slideMs);
+    }, autoPlayMs);
+    return () => clearInterval(timer);
+  }, [autoPlayMs, slideMs, shown]);
+
+  useEffect(() => () => move.current?.stop(), []);
+
   const [responder] = useState(() => {
     const moved = (dx: number) => (-latest.current.sign * dx) / latest.current.pageWidth;
     return PanResponder.create({
@@ -93,7 +117,12 @@ export function EndlessPagerComponent({
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
       onPanResponderGrant: () => {
         touching.current = true;
-        shift.stopAnimation();
+        // A slide under way lands on its page at once, and the drag starts from there.
+        const running = move.current;
+        if (running) {
+          running.stop();
+          running.finish();
+        }
       },
       onPanResponderMove: (_event, { dx }) => shift.setValue(Math.max(-1, Math.min(1, moved(dx)))),
       onPanResponderRelease: (_event, { dx }) => {
@@ -117,9 +146,11 @@ export function EndlessPagerComponent({
   const release = () => {
     touching.current = false;
   };
+  const transition = easing ? easedStyle(easing.duration, curve, ['transform']) : undefined;
 
   return (
     <View
+      ref={frameRef}
       style={{ width, height, overflow: 'hidden' }}
       {...responder.panHandlers}
       onTouchStart={hold}
@@ -134,10 +165,11 @@ export function EndlessPagerComponent({
         const distance = Animated.subtract(offset, shift);
         const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
         return (
-          <Animated.View
+          <PagerPage
             // Keyed by the page itself, not by its slot: a page moving into the centre keeps its
             // view (a loaded picture stays loaded) instead of being built afresh there.
             key={index + offset}
+            current={offset === 0}
             style={[
               styles.page,
               {
@@ -146,17 +178,39 @@ export function EndlessPagerComponent({
                 start: (width - pageWidth) / 2,
                 transform: [{ translateX: Animated.multiply(distance, sign * pageWidth) }, { scale }],
               },
+              transition,
             ]}
             testID={offset === 0 ? currentTestID : undefined}
           >
             {renderPage(index + offset)}
-          </Animated.View>
+          </PagerPage>
         );
       })}
     </View>
   );
 }
 
+interface PagerPageProps {
+  current: boolean;
+  style: ComponentProps<typeof Animated.View>['style'];
+  testID?: string;
+  children: ReactNode;
+}
+
+/** One page of the row; only the centre one can be reached, the others are the slide's copies. */
+function PagerPage({ current, style, testID, children }: PagerPageProps) {
+  const contentRef = useRef<View>(null);
+  const outOfReach = useHiddenBehindWindow(contentRef, !current);
+  return (
+    <Animated.View style={style} testID={testID}>
+      <View ref={contentRef} style={styles.fill} aria-hidden={!current} {...outOfReach}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0 },
+  fill: { flex: 1 },
 });

@@ -120,7 +120,7 @@ export function PagedListComponent<T>({
       offset.current = contentOffset.y;
       motion.note(contentOffset.y);
       onScrollOffset?.(contentOffset.y);
-      list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+      list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height), layoutMeasurement.height);
     },
     [list, onScrollOffset, motion],
   );

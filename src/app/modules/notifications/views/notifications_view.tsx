@@ -81,7 +81,7 @@ function NotificationsList({ controller }: { controller: NotificationsController
   );
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height)),
+      list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height), layoutMeasurement.height),
     [list],
   );
   return (

@@ -82,8 +82,9 @@ describe('the banner section', () => {
     const banners = Array.from({ length: count }, (_, i) => Object.assign(new BannerModel(), { id: i + 1 }));
     render(<PartnerBannersSectionComponent isLoading={isLoading} banners={banners} />);
     expect(screen.queryByTestId('partner_banners') !== null).toBe(isLoading || count > 0);
-    // The centre page and two on each side are drawn.
-    expect(screen.queryAllByTestId('banner_shimmer')).toHaveLength(placeholders ? 5 : 0);
+    // The centre page and two copies on each side are drawn; only the centre one can be reached.
+    expect(screen.queryAllByTestId('banner_shimmer', { includeHiddenElements: true })).toHaveLength(placeholders ? 5 : 0);
+    expect(screen.queryAllByTestId('banner_shimmer')).toHaveLength(placeholders ? 1 : 0);
     expect(screen.queryByTestId('partner_banner_dots') !== null).toBe(dots);
   });
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Easing, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+
+import { EasingCurves } from '@/app/core/components/animations/eased_motion';
 
 import { type BannerDotsLook, BannerCarouselComponent } from '@/app/core/components/layouts/banner_carousel_component';
 import { h, r } from '@/app/core/styles/scaling';
@@ -11,7 +13,6 @@ const ENLARGE_FACTOR = 0.5;
 const SIDE_SCALE = 1 - ENLARGE_FACTOR * (1 - PAGE_FRACTION) * 2.5;
 /** expo-blur intensity of a sigma-10 blur (0.2 px of CSS blur per unit). */
 const DOTS_BLUR_INTENSITY = 50;
-const EASING = Easing.inOut(Easing.cubic);
 
 export interface BannersSectionComponentProps {
   isLoading: boolean;
@@ -40,7 +41,7 @@ export function BannersSectionComponent({ isLoading, banners }: BannersSectionCo
         index={index}
         onIndexChange={setIndex}
         width={width}
-        easing={EASING}
+        curve={EasingCurves.easeInOutCubic}
         sideScale={SIDE_SCALE}
         dots={dotsLook()}
         testID="home_banner"

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Easing, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+
+import { EasingCurves } from '@/app/core/components/animations/eased_motion';
 
 import { bannerCarouselHeight, type BannerDotsLook, BannerCarouselComponent } from '@/app/core/components/layouts/banner_carousel_component';
 import { h } from '@/app/core/styles/scaling';
@@ -10,7 +12,6 @@ export interface PartnerBannersSectionComponentProps {
   banners: readonly BannerModel[];
 }
 
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const DOTS: BannerDotsLook = {
   from: 2,
   size: 12,
@@ -41,7 +42,7 @@ export function PartnerBannersSectionComponent({ isLoading, banners }: PartnerBa
         index={currentIndex}
         onIndexChange={setCurrentIndex}
         width={width}
-        easing={FAST_OUT_SLOW_IN}
+        curve={EasingCurves.fastOutSlowIn}
         sideScale={0.85}
         dots={DOTS}
         pageGap={4}

@@ -1,0 +1,24 @@
+import type { Animated, ViewStyle } from 'react-native';
+
+/** A cubic Bézier easing curve (x1, y1, x2, y2), as native timing and browser transitions both take it. */
+export type EasingCurve = readonly [number, number, number, number];
+
+export const EasingCurves = {
+  easeOut: [0, 0, 0.58, 1],
+  easeInOut: [0.42, 0, 0.58, 1],
+  easeInOutCubic: [0.65, 0, 0.35, 1],
+  fastOutSlowIn: [0.4, 0, 0.2, 1],
+} as const satisfies Record<string, EasingCurve>;
+
+export interface EasedMotion {
+  /**
+   * Moves `value` to `toValue` over `duration` ms along `curve`, off the JavaScript thread, and
+   * calls `done` once it is there (not when stopped). Returns what stops it.
+   */
+  easeTo(value: Animated.Value, toValue: number, duration: number, curve: EasingCurve, done?: () => void): () => void;
+  /**
+   * The style a view needs for its `properties` to follow such a move: in the browser a CSS
+   * transition (the value itself jumps and the compositor eases the change), nothing elsewhere.
+   */
+  easedStyle(duration: number, curve: EasingCurve, properties: readonly ('transform' | 'opacity')[]): ViewStyle | undefined;
+}

@@ -1,0 +1,20 @@
+import type { ViewStyle } from 'react-native';
+
+import type { EasedMotion } from './eased_motion.types';
+
+export { type EasingCurve, EasingCurves } from './eased_motion.types';
+
+// react-native-web redraws an animated view through React on every frame of a timing; a CSS
+// transition of transform or opacity runs on the compositor instead, with nothing per frame here.
+export const easeTo: EasedMotion['easeTo'] = (value, toValue, duration, _curve, done) => {
+  value.setValue(toValue);
+  const timer = setTimeout(() => done?.(), duration);
+  return () => clearTimeout(timer);
+};
+
+export const easedStyle: EasedMotion['easedStyle'] = (duration, curve, properties) =>
+  ({
+    transitionProperty: properties.join(', '),
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: `cubic-bezier(${curve.join(', ')})`,
+  }) as ViewStyle;
