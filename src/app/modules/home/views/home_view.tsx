@@ -15,7 +15,6 @@ import { REFRESH_SPIN_MS } from '@/app/core/framework/paged_list';
 import { Region } from '@/app/core/framework/region';
 import { Registry } from '@/app/core/framework/registry';
 import { useController } from '@/app/core/framework/use_controller';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sw, w } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';

@@ -8,7 +8,6 @@ import { ScreenComponent } from '@/app/core/components/layouts/screen_component'
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { LegibleColors } from '@/app/core/styles/legible_colors';

@@ -10,7 +10,6 @@ import { BottomSheetComponent } from '@/app/core/components/pop_ups/bottom_sheet
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Region } from '@/app/core/framework/region';
 import { useController } from '@/app/core/framework/use_controller';
-import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, w } from '@/app/core/styles/scaling';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
