@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
-import { ClipShadow } from '@/app/core/components/others/clip_shadow';
+import { ClipShadow, type ClipSize } from '@/app/core/components/others/clip_shadow';
 import { GridOfferShimmerComponent } from '@/app/core/components/shimmers/grid_offer_shimmer_component';
 import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
@@ -20,16 +20,20 @@ export interface GridOfferCardComponentProps {
   offer?: OfferModel;
   /** The card fills its grid cell; the grid gives the size. */
   style?: StyleProp<ViewStyle>;
+  /** The cell's size when the grid knows it: the picture's shape is then drawn at once. */
+  cellSize?: ClipSize;
   testID?: string;
 }
 
 const noShadows: never[] = [];
 
 /** An offer in the two-column grid: coupon-cut picture above, discount, name and description below. */
-export function GridOfferCardComponent({ offer, style, testID = 'grid_offer_card' }: GridOfferCardComponentProps) {
+export function GridOfferCardComponent({ offer, style, cellSize, testID = 'grid_offer_card' }: GridOfferCardComponentProps) {
   const theme = useAppTheme();
   if (!offer) return <GridOfferShimmerComponent />;
   const childId = (suffix: string) => `${testID}_${suffix}`;
+  // The picture is the upper of the card's two equal halves.
+  const pictureSize = cellSize && { width: cellSize.width, height: cellSize.height / 2 };
 
   return (
     <PressableComponent
@@ -46,7 +50,7 @@ export function GridOfferCardComponent({ offer, style, testID = 'grid_offer_card
       ]}
       testID={testID}
     >
-      <ClipShadow shadows={noShadows} clipper={PartnerOfferShapeClipperComponent.getClip} style={styles.half} testID={childId('picture')}>
+      <ClipShadow shadows={noShadows} clipper={PartnerOfferShapeClipperComponent.getClip} size={pictureSize} style={styles.half} testID={childId('picture')}>
         <View style={[styles.picture, { backgroundColor: withOpacity(BrandColors.blue, 0.3) }]}>
           <NetworkImageComponent url={offer.image?.url} testID={childId('image')} />
         </View>

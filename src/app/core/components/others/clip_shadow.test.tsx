@@ -23,4 +23,16 @@ describe('ClipShadow', () => {
     const outlines = JSON.stringify(screen.toJSON()).split('M0 0H180V120H0Z').length - 1;
     expect(outlines).toBe(1);
   });
+
+  it('draws at once at a size the parent gives, without measuring', () => {
+    render(
+      <ClipShadow shadows={[]} clipper={coupon} size={{ width: 90, height: 60 }} testID="clip">
+        <Text>Offer picture</Text>
+      </ClipShadow>,
+    );
+
+    expect(screen.getByTestId('clip').props.onLayout).toBeUndefined();
+    expect(coupon).toHaveBeenLastCalledWith({ width: 90, height: 60 });
+    expect(screen.getByTestId('clip_shape')).toContainElement(screen.getByText('Offer picture'));
+  });
 });

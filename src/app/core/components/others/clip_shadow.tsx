@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, ForeignObject, G, Path } from 'react-native-svg';
 
 export interface ClipShadowShadow {
@@ -21,6 +21,11 @@ export interface ClipShadowProps {
   clipper: PathClipper;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The child's size when the parent already knows it: the shape is drawn with the first frame,
+   * with no measuring and no second drawing (a list drawing a page of them at once feels both).
+   */
+  size?: ClipSize;
   testID?: string;
 }
 
@@ -38,16 +43,34 @@ export class ClipShadowPainter {
   }
 }
 
+// The browser cuts a box to a path by itself: no picture of vectors around a foreign subtree,
+// which costs a list a lot of style, layout and paint for every new cell.
+const cutsByStyle = Platform.OS === 'web';
+
+/** The style that cuts a box to `outline` in the browser (the path in the box's own points). */
+function pathClipStyle(outline: string): ViewStyle {
+  return { clipPath: `path('${outline}')` } as ViewStyle;
+}
+
 /** Draws its child cut to the outline that `clipper` gives, with `shadows` painted behind the shape. */
-export function ClipShadow({ shadows, clipper, children, style, testID }: ClipShadowProps) {
-  const [size, setSize] = useState<ClipSize | undefined>(undefined);
+export function ClipShadow({ shadows, clipper, children, style, size: knownSize, testID }: ClipShadowProps) {
+  const [measured, setSize] = useState<ClipSize | undefined>(undefined);
+  const size = knownSize ?? measured;
   const clipId = `clip_${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const outline = size === undefined ? undefined : clipper(size);
+  const measure = knownSize ? undefined : (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
 
+  if (cutsByStyle && shadows.length === 0) {
+    return (
+      <View style={[styles.box, style, outline === undefined ? styles.hidden : pathClipStyle(outline)]} onLayout={measure} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.box, style]}
-      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      onLayout={measure}
       testID={testID}
     >
       {size === undefined || outline === undefined ? null : (
@@ -71,4 +94,6 @@ export function ClipShadow({ shadows, clipper, children, style, testID }: ClipSh
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // Unmeasured, the shape is not known yet: nothing shows, as on the other platforms.
+  hidden: { opacity: 0 },
 });

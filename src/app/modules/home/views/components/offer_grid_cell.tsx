@@ -16,7 +16,7 @@ export const renderOfferCell = (offer: OfferModel | undefined) => {
   const size = offerCellSize();
   return (
     <View style={size}>
-      <GridOfferCardComponent offer={offer} testID={offer ? `grid_offer_${offer.id ?? 'unknown'}` : undefined} />
+      <GridOfferCardComponent offer={offer} cellSize={size} testID={offer ? `grid_offer_${offer.id ?? 'unknown'}` : undefined} />
     </View>
   );
 };
