@@ -6,6 +6,8 @@ import { resetStandIn } from './support';
 const VISITS = 10;
 /** DOM nodes one visit may leave behind, on average: far below a left-behind screen's hundreds. */
 const NODES_PER_VISIT = 10;
+/** Gone screens the engine may still hold at a reading. */
+const HELD_SCREENS = 2;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -51,12 +53,22 @@ for (const { name, open, screen } of screens) {
     };
     // The first visits fill what stays for good: the screens' code, image and style caches.
     await visit();
-    // The engine at times keeps the target of the last layout event, and with it one gone screen,
-    // from one reading to the next: at most one screen's nodes, however many visits.
-    const atHome = await domNodes(cdp);
+    // The engine at times keeps the targets of its last layout and pointer events, and with them
+    // gone screens, from one reading to the next: measured, 0, 1 or 2 screens' nodes, however many
+    // visits. A leak grows with the visits instead.
+    // Counted in the page itself: a reading of the whole document may already hold a gone screen.
     let oneScreen = 0;
     await visit(async () => {
-      oneScreen = Math.max(0, (await domNodes(cdp)) - atHome);
+      oneScreen = await page
+        .getByTestId(screen)
+        .first()
+        .evaluate((root) => {
+          // Every node under the screen, text nodes too, as the engine's count has them.
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+          let count = 1;
+          while (walker.nextNode()) count += 1;
+          return count;
+        });
     });
     const before = await domNodes(cdp);
     for (let i = 0; i < VISITS; i += 1) await visit();
@@ -64,7 +76,7 @@ for (const { name, open, screen } of screens) {
 
     // A screen is far more than the allowance, so screens kept visit after visit still fail.
     expect(oneScreen).toBeGreaterThan(VISITS * NODES_PER_VISIT);
-    expect((after - before - oneScreen) / VISITS).toBeLessThanOrEqual(NODES_PER_VISIT);
+    expect((after - before - HELD_SCREENS * oneScreen) / VISITS).toBeLessThanOrEqual(NODES_PER_VISIT);
     expect(errors).toEqual([]);
   });
 }
