@@ -4,6 +4,7 @@ import type { Animated, ViewStyle } from 'react-native';
 export type EasingCurve = readonly [number, number, number, number];
 
 export const EasingCurves = {
+  easeIn: [0.42, 0, 1, 1],
   easeOut: [0, 0, 0.58, 1],
   easeInOut: [0.42, 0, 0.58, 1],
   easeInOutCubic: [0.65, 0, 0.35, 1],

@@ -21,10 +21,10 @@ export interface ShimmerComponentProps {
 
 const SWEEP_MS = 1500;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
-const useNativeDriver = Platform.OS !== 'web';
-// The browser moves the band by its own width, so the box needs no measuring there; native
-// transforms take no percentages.
-const measures = Platform.OS !== 'web';
+// Off the web the native driver moves the band, which takes no percentages: the box is measured.
+// In the browser a CSS animation moves it by its own width on the compositor, with nothing per
+// frame on the main thread and nothing to measure.
+const isWeb = Platform.OS === 'web';
 
 /**
  * Paints its child with a band of light swept from left to right (in either reading direction)
@@ -47,13 +47,13 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   const shown = useShown(paintRef);
 
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || isWeb) return undefined;
     progress.setValue(0);
     const sweep = Animated.loop(
       // Not an interaction: a sweep that never ends would hold back, for as long as a placeholder
       // shows anywhere, all work deferred until interactions end, among it the lists' drawing of
       // the rows a further page brings.
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
     );
     sweep.start();
     return () => {
@@ -63,28 +63,32 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   }, [progress, shown]);
 
   // The band travels from wholly off the left edge to wholly off the right one.
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: measures ? [-width, width] : ['-100%', '100%'] });
+  const band = isWeb
+    ? [styles.band, styles.fullWidth, shown ? styles.sweeping : styles.resting]
+    : [styles.band, { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] }];
 
   const paint = (
     <View
       key="shimmer"
       ref={paintRef}
       style={[StyleSheet.absoluteFill, { backgroundColor: base }]}
-      onLayout={measures ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+      onLayout={isWeb ? undefined : (event) => setWidth(event.nativeEvent.layout.width)}
       pointerEvents="none"
       testID={testID === undefined ? undefined : `${testID}_paint`}
     >
-      <Animated.View
-        style={[styles.band, { width: measures ? width : '100%', transform: [{ translateX }] }]}
-        testID={testID === undefined ? undefined : `${testID}_band`}
-      >
-        <LinearGradient
-          colors={[clear, clear, highlight, clear, clear]}
-          locations={STOPS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+      <Animated.View style={band} testID={testID === undefined ? undefined : `${testID}_band`}>
+        {!isWeb ? (
+          <LinearGradient
+            colors={[clear, clear, highlight, clear, clear]}
+            locations={STOPS}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          // A band drawn straight by the browser: left to right at any size, so nothing is measured.
+          <View style={[StyleSheet.absoluteFill, { backgroundImage: bandImage(clear, highlight) } as ViewStyle]} />
+        )}
       </Animated.View>
     </View>
   );
@@ -103,6 +107,11 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   );
 }
 
+function bandImage(clear: string, highlight: string): string {
+  const colours = [clear, clear, highlight, clear, clear];
+  return `linear-gradient(90deg, ${colours.map((colour, index) => `${colour} ${STOPS[index] * 100}%`).join(', ')})`;
+}
+
 interface BoxProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -113,4 +122,12 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // Physical left: the sweep runs left to right whatever the reading direction.
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  fullWidth: { width: '100%' },
+  resting: { transform: [{ translateX: '-100%' }] },
+  sweeping: {
+    animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '100%' }] } }],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

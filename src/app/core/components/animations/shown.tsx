@@ -25,6 +25,33 @@ export function useAppActive(): boolean {
 // Off the web a view has no cheap way to tell it is scrolled away: it counts as in view.
 const canObserve = Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
 
+// One observer for every watched element: the browser checks them all in one pass a frame, where
+// an observer each (a placeholder of every card in a flung list) costs a pass each.
+const watchers = new Map<Element, Set<(inView: boolean) => void>>();
+let sharedObserver: IntersectionObserver | undefined;
+
+function watch(element: Element, onChange: (inView: boolean) => void): () => void {
+  sharedObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) watchers.get(entry.target)?.forEach((notify) => notify(entry.isIntersecting));
+  });
+  const own = watchers.get(element) ?? new Set();
+  own.add(onChange);
+  if (own.size === 1) {
+    watchers.set(element, own);
+    sharedObserver.observe(element);
+  } else {
+    // Observed afresh, so the new watcher too hears where the element lies now.
+    sharedObserver.unobserve(element);
+    sharedObserver.observe(element);
+  }
+  return () => {
+    own.delete(onChange);
+    if (own.size > 0) return;
+    watchers.delete(element);
+    sharedObserver?.unobserve(element);
+  };
+}
+
 /**
  * In the browser, whether the element `ref` holds lies in the viewport (scrolled-away parts do
  * not): undefined until the first observation; with `enabled` off it is no longer watched and
@@ -36,9 +63,7 @@ export function useInViewport(ref: RefObject<unknown>, enabled = true): boolean 
     // On the web a View's ref is its element.
     const element = ref.current as Element | null;
     if (!canObserve || !enabled || !(element instanceof Element)) return undefined;
-    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watch(element, setInView);
   }, [ref, enabled]);
   return inView;
 }

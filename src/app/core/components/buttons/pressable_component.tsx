@@ -32,10 +32,13 @@ export const PressableComponent = forwardRef<View, PressableComponentProps>(func
 ) {
   const measured = useMeasuredTouchArea();
   const area = drawnSize ? touchAreaFor(drawnSize.width, drawnSize.height) : measured.area;
-  const handleLayout: PressableProps['onLayout'] = (event) => {
-    if (!drawnSize) measured.onLayout(event);
-    onLayout?.(event);
-  };
+  // A control of a known size is not measured: each measured view costs a layout read as it is drawn.
+  const handleLayout: PressableProps['onLayout'] = drawnSize
+    ? onLayout
+    : (event) => {
+        measured.onLayout(event);
+        onLayout?.(event);
+      };
   const activate = keyActivation(webRoleOf(role), true, (event: unknown) => {
     if (!disabled) onPress?.(event as GestureResponderEvent);
   });

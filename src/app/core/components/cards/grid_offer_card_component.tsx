@@ -38,6 +38,8 @@ export function GridOfferCardComponent({ offer, style, cellSize, testID = 'grid_
   return (
     <PressableComponent
       onPress={() => openOffer(offer)}
+      // The grid gives the card's size, so its touch area needs no measuring.
+      drawnSize={cellSize}
       role="button"
       style={[
         styles.fill,

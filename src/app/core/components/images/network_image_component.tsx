@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
 import { Image, type ImageContentFit } from '@/app/core/components/images/image_view';
+import { easedStyle, easeTo, EasingCurves } from '@/app/core/components/animations/eased_motion';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { useScrollMotion } from '@/app/core/components/layouts/scroll_motion';
@@ -30,10 +31,12 @@ const PLACEHOLDER_BASE = '#E0E0E0';
 const PLACEHOLDER_HIGHLIGHT = '#F5F5F5';
 const IMAGE_FADE_IN_MS = 500;
 const PLACEHOLDER_FADE_OUT_MS = 1000;
-const useNativeDriver = Platform.OS !== 'web';
+// The fades run off the JavaScript thread: the native driver, or a CSS transition in the browser.
+const pictureFade = easedStyle(IMAGE_FADE_IN_MS, EasingCurves.easeIn, ['opacity']);
+const placeholderFade = easedStyle(PLACEHOLDER_FADE_OUT_MS, EasingCurves.easeOut, ['opacity']);
 
-// In the browser the fades are script-driven, and a fast scroll would start them by the dozen: a
-// picture the browser already holds, or one arriving while its list is flung, shows at once.
+// A fast scroll in the browser would start fades by the dozen, each a layer of its own while it
+// runs: a picture the browser already holds, or one arriving while its list is flung, shows at once.
 const showsAtOnce = Platform.OS === 'web';
 // The addresses of the pictures loaded so far, oldest first.
 const KEPT_ADDRESSES = 400;
@@ -70,19 +73,12 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
     if (state !== 'loaded' || placeholderGone) return undefined;
     // The picture's own fade, not the image view's transition: that one keeps hold of the
     // pictures it replaced, so every screen left behind stayed in memory.
-    const fade = Animated.parallel([
-      Animated.timing(pictureOpacity, { toValue: 1, duration: IMAGE_FADE_IN_MS, easing: Easing.in(Easing.ease), useNativeDriver }),
-      Animated.timing(placeholderOpacity, {
-        toValue: 0,
-        duration: PLACEHOLDER_FADE_OUT_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver,
-      }),
-    ]);
-    fade.start(({ finished }) => {
-      if (finished) setPlaceholderGone(true);
-    });
-    return () => fade.stop();
+    const stopPicture = easeTo(pictureOpacity, 1, IMAGE_FADE_IN_MS, EasingCurves.easeIn);
+    const stopPlaceholder = easeTo(placeholderOpacity, 0, PLACEHOLDER_FADE_OUT_MS, EasingCurves.easeOut, () => setPlaceholderGone(true));
+    return () => {
+      stopPicture();
+      stopPlaceholder();
+    };
   }, [state, placeholderGone, placeholderOpacity, pictureOpacity]);
 
   const described = label === undefined || label === '' ? {} : imageAccessibilityProps(label);
@@ -101,7 +97,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
 
   return (
     <View style={[styles.fill, style]} {...described} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
+      <Animated.View style={placeholderGone ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
         <Image
           // The browser's <img> needs an alt; the name sits on the box.
           accessibilityLabel=""
@@ -111,11 +107,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
           cachePolicy="memory-disk"
           onLoad={() => {
             rememberLoaded(address);
-            if (showsAtOnce && !placeholderGone && motion?.isFast() === true) {
-              pictureOpacity.setValue(1);
-              placeholderOpacity.setValue(0);
-              setPlaceholderGone(true);
-            }
+            if (showsAtOnce && !placeholderGone && motion?.isFast() === true) setPlaceholderGone(true);
             setState('loaded');
           }}
           onError={() => setState('failed')}
@@ -124,7 +116,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
         />
       </Animated.View>
       {placeholderGone ? null : (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
+        <Animated.View style={[StyleSheet.absoluteFill, placeholderFade, { opacity: placeholderOpacity }]} pointerEvents="none">
           <ShimmerComponent baseColor={PLACEHOLDER_BASE} highlightColor={PLACEHOLDER_HIGHLIGHT}>
             <View style={[styles.fill, styles.white]} testID={id('placeholder')} />
           </ShimmerComponent>

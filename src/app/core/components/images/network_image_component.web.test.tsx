@@ -1,7 +1,5 @@
 import { act, type ReactNode } from 'react';
 
-import { Animated } from 'react-native';
-
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { ScrollMotion, ScrollMotionContext } from '@/app/core/components/layouts/scroll_motion';
 
@@ -70,14 +68,16 @@ describe('NetworkImageComponent in the browser', () => {
     const url = `https://img.example.test/${name.replace(/ /g, '_')}.png`;
     show(url, motionOf());
     expect(placeholder()).not.toBeNull();
-    // Under test the animations end at once: what tells the cases apart is whether a fade starts.
-    const timing = jest.spyOn(Animated, 'timing');
 
     act(() => mockLoads.get(url)?.());
 
-    expect(timing.mock.calls.length > 0).toBe(fades);
+    // A fade is a CSS transition of the picture's box, and the placeholder stays under it until it ends.
+    const pictureBox = host.querySelector<HTMLElement>('[data-testid="img_picture"]')?.parentElement;
+    expect(pictureBox?.style.transitionProperty === 'opacity').toBe(fades);
+    expect(['', '1']).toContain(pictureBox?.style.opacity);
+    expect(placeholder() !== null).toBe(fades);
+    act(() => jest.advanceTimersByTime(1000));
     expect(placeholder()).toBeNull();
-    timing.mockRestore();
   });
 
   it('shows a picture loaded before at once, without a placeholder', () => {
@@ -86,12 +86,11 @@ describe('NetworkImageComponent in the browser', () => {
     act(() => mockLoads.get(url)?.());
     act(() => jest.advanceTimersByTime(1100));
     act(() => root.render(null));
-    const timing = jest.spyOn(Animated, 'timing');
 
     show(url);
     expect(placeholder()).toBeNull();
-    expect(timing).not.toHaveBeenCalled();
-    timing.mockRestore();
-    expect(host.querySelector('[data-testid="img_picture"]')).not.toBeNull();
+    const picture = host.querySelector<HTMLElement>('[data-testid="img_picture"]');
+    expect(picture).not.toBeNull();
+    expect(picture?.parentElement?.style.transitionProperty).toBe('');
   });
 });

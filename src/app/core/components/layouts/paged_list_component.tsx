@@ -1,6 +1,8 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +48,11 @@ export interface PagedListComponentProps<T> {
   onScrollOffset?: (offset: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /**
+   * The height of every row, its gap below included, when all rows share it (a grid of fixed
+   * cells): rows are then placed by arithmetic instead of each being measured as it is drawn.
+   */
+  rowLength?: number;
   /** Cells drawn before the first layout. */
   initialNumToRender?: number;
   testID?: string;
@@ -75,6 +82,18 @@ function entriesOf<T>(records: readonly T[], placeholders: number): Entry<T>[] {
 
 const keyOf = (entry: Entry<unknown>) => entry.key;
 
+type RowsProps<T> = FlatListProps<Entry<T>> & { listRef: Ref<FlatList<Entry<T>>> };
+
+/**
+ * The list itself, drawing its entries a step behind the controller: a page merged while it
+ * shows is drawn in slices the scroll can interrupt rather than in one long task, and until then
+ * the list keeps what it drew (its other props are stable, so it is not drawn again meanwhile).
+ */
+function DeferredRows<T>({ listRef, data, ...rest }: RowsProps<T>) {
+  const shown = useDeferredValue(data);
+  return <FlatList {...rest} ref={listRef} data={shown} />;
+}
+
 /**
  * A paged list drawn from its controller's fields inside the list's region: placeholders while the
  * first page loads, the empty state, the records (and a few placeholders while a further page
@@ -96,9 +115,24 @@ export function PagedListComponent<T>({
   contentContainerStyle,
   columnWrapperStyle,
   initialNumToRender = 10,
+  rowLength,
   testID = 'paged_list',
 }: PagedListComponentProps<T>) {
   const offset = useRef(0);
+  // Where the first row starts: below the content's top padding and the header as last laid out.
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const topPadding = topPaddingOf(contentContainerStyle);
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
+      length: rowLength ?? 0,
+      offset: topPadding + headerLength.current + (rowLength ?? 0) * index,
+      index,
+    }),
+    [rowLength, topPadding],
+  );
   const listView = useRef<FlatList<Entry<T>>>(null);
   const emptyView = useRef<ScrollView>(null);
   // A reload starts at the top: left where it was, the shorter list would keep the old offset
@@ -128,6 +162,20 @@ export function PagedListComponent<T>({
     ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
     [renderItem],
   );
+  // Kept from one drawing to the next, so a redrawn region hands the list nothing new but its entries.
+  const listHeader = useMemo(
+    () => (rowLength !== undefined ? <View onLayout={onHeaderLayout}>{header}</View> : header),
+    [rowLength, onHeaderLayout, header],
+  );
+  const listFooter = useMemo(() => <FloatingBarSpacer testID={`${testID}_bar_inset`} />, [testID]);
+  const entriesMemo = useRef<{ records: readonly T[]; placeholders: number; entries: Entry<T>[] } | undefined>(undefined);
+  const entriesFor = (records: readonly T[], placeholders: number) => {
+    const last = entriesMemo.current;
+    if (last?.records === records && last.placeholders === placeholders) return last.entries;
+    const entries = entriesOf(records, placeholders);
+    entriesMemo.current = { records, placeholders, entries };
+    return entries;
+  };
   const emptyState = (
     <View testID={`${testID}_empty`}>
       <EmptyComponent text={emptyText} />
@@ -175,17 +223,18 @@ export function PagedListComponent<T>({
               );
             }
             return (
-              <FlatList
+              <DeferredRows<T>
                 {...scrolling}
-                ref={listView}
-                data={entriesOf(records, placeholders)}
+                listRef={listView}
+                data={entriesFor(records, placeholders)}
                 keyExtractor={keyOf}
                 renderItem={renderCell}
                 numColumns={columns}
                 columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
-                ListHeaderComponent={header}
+                ListHeaderComponent={listHeader}
+                getItemLayout={rowLength !== undefined ? rowLayout : undefined}
                 // Under the main shell's floating bar the last record still comes to rest above it.
-                ListFooterComponent={<FloatingBarSpacer testID={`${testID}_bar_inset`} />}
+                ListFooterComponent={listFooter}
                 initialNumToRender={initialNumToRender}
               />
             );
@@ -196,6 +245,12 @@ export function PagedListComponent<T>({
   );
   // What the list draws can tell how fast it is scrolling.
   return <ScrollMotionContext.Provider value={motion}>{frame}</ScrollMotionContext.Provider>;
+}
+
+function topPaddingOf(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const padding = flat.paddingTop ?? flat.paddingVertical ?? flat.padding;
+  return typeof padding === 'number' ? padding : 0;
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,7 @@ import { HomeController } from '../controllers/home_controller';
 import { BannersSectionComponent } from './components/banners_section_component';
 import { CategoriesSectionComponent } from './components/categories_section_component';
 import { CurrentLocationComponent } from './components/current_location_component';
-import { offerGridStyles, renderOfferCell } from './components/offer_grid_cell';
+import { offerGridStyles, offerRowLength, renderOfferCell } from './components/offer_grid_cell';
 import { SpecialPartnersSectionComponent } from './components/special_partners_section_component';
 
 function Sections({ controller }: { controller: HomeController }) {
@@ -149,6 +149,7 @@ export function HomeView() {
         header={header}
         onRefresh={refresh}
         columnWrapperStyle={offerGridStyles.row}
+        rowLength={offerRowLength()}
         testID="home_offers"
       />
     </ScreenComponent>

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/app/core/styles/theme_context';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
 import type { CategoryModel } from '@/app/data/models/category_model';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { offerGridStyles, renderOfferCell } from '@/app/modules/home/views/components/offer_grid_cell';
+import { offerGridStyles, offerRowLength, renderOfferCell } from '@/app/modules/home/views/components/offer_grid_cell';
 
 import { OffersController } from '../controllers/offers_controller';
 import { CategoriesFilterSectionComponent } from './components/categories_filter_section_component';
@@ -57,6 +57,7 @@ export function OffersView() {
         emptyText={StringsAssetsConstants.emptyOffersText}
         columns={2}
         columnWrapperStyle={offerGridStyles.row}
+        rowLength={offerRowLength()}
         contentContainerStyle={{ paddingTop: h(15), paddingBottom: h(15) }}
         testID="offers_grid"
       />

@@ -11,6 +11,11 @@ export function offerCellSize(): { width: number; height: number } {
   return { width, height: width / aspectRatio };
 }
 
+/** A row of the grid with the gap below it: every row has this height. */
+export function offerRowLength(): number {
+  return offerCellSize().height + r(15);
+}
+
 /** One cell of an offers grid: the card, or its placeholder while the page loads. */
 export const renderOfferCell = (offer: OfferModel | undefined) => {
   const size = offerCellSize();
