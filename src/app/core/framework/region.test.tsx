@@ -89,6 +89,32 @@ describe('regions', () => {
     expect(screen.getByTestId('first')).toHaveTextContent('0');
     expect(renders.first).toBe(0);
   });
+
+  it('a deferred region draws an update once, a step behind, and keeps its drawing when its parent redraws unchanged', () => {
+    const controller = new CounterController();
+    let drawn = 0;
+    const draw = () => {
+      drawn += 1;
+      return <Text testID="late">{controller.count}</Text>;
+    };
+    const view = render(
+      <Region of={controller} id="first" deferred>
+        {draw}
+      </Region>,
+    );
+    drawn = 0;
+    controller.count = 3;
+    act(() => controller.update(['first']));
+    expect(screen.getByTestId('late')).toHaveTextContent('3');
+    expect(drawn).toBe(1);
+
+    view.rerender(
+      <Region of={controller} id="first" deferred>
+        {draw}
+      </Region>,
+    );
+    expect(drawn).toBe(1);
+  });
 });
 
 describe('useController', () => {

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { easedStyle, easeTo, EasingCurves } from './eased_motion';
 
 export interface AnimatorComponentProps {
   children?: ReactNode;
@@ -13,6 +15,8 @@ const ENTRANCE_MS = 290;
 /** How far below its place the child starts. */
 const RISE = 20;
 const IN_PLACE = { opacity: 1, transform: [{ translateY: 0 }] };
+// Off the JavaScript thread: the native driver, or a CSS transition in the browser.
+const entranceMotion = easedStyle(ENTRANCE_MS, EasingCurves.easeInOut, ['transform', 'opacity']);
 
 /**
  * The entrance of inputs, buttons and cards: invisible for `delay`, then fading in while rising
@@ -26,29 +30,19 @@ export function AnimatorComponent({ children, delay, style, testID }: AnimatorCo
   const [entered, setEntered] = useState(false);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.inOut(Easing.ease),
-      // The web has no native driver.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    const timer = setTimeout(
-      () =>
-        animation.start(({ finished }) => {
-          if (finished) setEntered(true);
-        }),
-      startDelay,
-    );
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stop = easeTo(progress, 1, ENTRANCE_MS, EasingCurves.easeInOut, () => setEntered(true));
+    }, startDelay);
     return () => {
       clearTimeout(timer);
-      animation.stop();
+      stop?.();
     };
   }, [progress, startDelay]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
-    <Animated.View style={[style, entered ? IN_PLACE : { opacity: progress, transform: [{ translateY }] }]} testID={testID}>
+    <Animated.View style={[style, entered ? IN_PLACE : [entranceMotion, { opacity: progress, transform: [{ translateY }] }]]} testID={testID}>
       {children}
     </Animated.View>
   );

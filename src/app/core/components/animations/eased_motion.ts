@@ -14,3 +14,5 @@ export const easeTo: EasedMotion['easeTo'] = (value, toValue, duration, curve, d
 };
 
 export const easedStyle: EasedMotion['easedStyle'] = () => undefined;
+
+export const settledStyle: EasedMotion['settledStyle'] = undefined;

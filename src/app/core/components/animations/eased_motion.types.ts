@@ -4,8 +4,10 @@ import type { Animated, ViewStyle } from 'react-native';
 export type EasingCurve = readonly [number, number, number, number];
 
 export const EasingCurves = {
+  linear: [0, 0, 1, 1],
   easeIn: [0.42, 0, 1, 1],
   easeOut: [0, 0, 0.58, 1],
+  easeOutQuad: [0.25, 0.46, 0.45, 0.94],
   easeInOut: [0.42, 0, 0.58, 1],
   easeInOutCubic: [0.65, 0, 0.35, 1],
   fastOutSlowIn: [0.4, 0, 0.2, 1],
@@ -20,6 +22,13 @@ export interface EasedMotion {
   /**
    * The style a view needs for its `properties` to follow such a move: in the browser a CSS
    * transition (the value itself jumps and the compositor eases the change), nothing elsewhere.
+   * A list of curves gives each property its own, in the same order.
    */
-  easedStyle(duration: number, curve: EasingCurve, properties: readonly ('transform' | 'opacity')[]): ViewStyle | undefined;
+  easedStyle(duration: number, curve: EasingCurve | readonly EasingCurve[], properties: readonly ('transform' | 'opacity')[]): ViewStyle | undefined;
+  /**
+   * The style that ends such a move at once where it stands eased: in the browser, dropping the
+   * transition style alone lets a running transition play on, since the default transitions every
+   * property. Nothing elsewhere.
+   */
+  readonly settledStyle: ViewStyle | undefined;
 }

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { EasedMotion } from './eased_motion.types';
+import type { EasedMotion, EasingCurve } from './eased_motion.types';
 
 export { type EasingCurve, EasingCurves } from './eased_motion.types';
 
@@ -16,5 +16,11 @@ export const easedStyle: EasedMotion['easedStyle'] = (duration, curve, propertie
   ({
     transitionProperty: properties.join(', '),
     transitionDuration: `${duration}ms`,
-    transitionTimingFunction: `cubic-bezier(${curve.join(', ')})`,
+    transitionTimingFunction: (isCurve(curve) ? [curve] : curve).map((each) => `cubic-bezier(${each.join(', ')})`).join(', '),
   }) as ViewStyle;
+
+export const settledStyle: EasedMotion['settledStyle'] = { transitionProperty: 'none' } as ViewStyle;
+
+function isCurve(curve: EasingCurve | readonly EasingCurve[]): curve is EasingCurve {
+  return typeof curve[0] === 'number';
+}

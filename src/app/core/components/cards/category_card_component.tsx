@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { StripEntranceComponent } from '@/app/core/components/animations/strip_entrance_component';
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { WholeWordsTextComponent } from '@/app/core/components/text/whole_words_text_component';
-import { BrandColors, withOpacity } from '@/app/core/styles/brand_colors';
+import { BrandColors } from '@/app/core/styles/brand_colors';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
-import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { h, r, sp } from '@/app/core/styles/scaling';
 import { TextStyles } from '@/app/core/styles/text_styles';
@@ -23,30 +21,9 @@ export interface CategoryCardComponentProps {
   testID?: string;
 }
 
-const STAGGER_MS = 200;
-const FADE_DELAY_MS = 300;
-const FADE_MS = 900;
 const BORDER_MS = 300;
 /** Where the card starts its slide, in logical pixels toward the reading direction's end. */
 const SLIDE_FROM = 100;
-
-function useEntrance(index: number) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [startDelay] = useState(index * STAGGER_MS + FADE_DELAY_MS);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: FADE_MS,
-      delay: startDelay,
-      easing: Easing.linear,
-      // JavaScript-driven: the slide's interpolation has its own easing, which the native driver lacks.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, startDelay]);
-  return progress;
-}
 
 /** A category of the strip: its picture in a blue-bordered square and its name. */
 export function CategoryCardComponent({ category, isSelected, index, testID = 'category_card' }: CategoryCardComponentProps) {
@@ -74,26 +51,10 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
   const theme = useAppTheme();
   const side = r(80);
   const radius = r(18);
-  const entrance = useEntrance(index);
   const border = useFlagTransition(isSelected, BORDER_MS);
-  const [sweepWidth, setSweepWidth] = useState(0);
-
-
-  const slide = useEndwardTranslateX(
-    entrance.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0], easing: Easing.out(Easing.quad) }),
-  );
-  // One pass of light across the card while it comes in.
-  const sweep = entrance.interpolate({ inputRange: [0, 1], outputRange: [-sweepWidth, sweepWidth] });
-  const shine = withOpacity(MainColors.backgroundColor(theme), 0.3);
-  const transparent = withOpacity(MainColors.backgroundColor(theme), 0);
 
   return (
-    <Animated.View
-      style={[styles.column, { opacity: entrance, transform: [{ translateX: slide }] }]}
-      onLayout={(event) => setSweepWidth(event.nativeEvent.layout.width)}
-      accessibilityState={{ selected: isSelected }}
-      testID={testID}
-    >
+    <StripEntranceComponent index={index} slideFrom={SLIDE_FROM} style={styles.column} accessibilityState={{ selected: isSelected }} testID={testID}>
       <Animated.View
         style={{
           width: side,
@@ -122,18 +83,7 @@ function CategoryCard({ category, isSelected, index, testID }: Required<Omit<Cat
       >
         {category.name ?? ''}
       </WholeWordsTextComponent>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { width: sweepWidth, transform: [{ translateX: sweep }] }]}
-        pointerEvents="none"
-      >
-        <LinearGradient
-          colors={[transparent, shine, transparent]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </Animated.View>
+    </StripEntranceComponent>
   );
 }
 

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } 
 
 import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
 import { Image, type ImageContentFit } from '@/app/core/components/images/image_view';
-import { easedStyle, easeTo, EasingCurves } from '@/app/core/components/animations/eased_motion';
+import { easedStyle, easeTo, EasingCurves, settledStyle } from '@/app/core/components/animations/eased_motion';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { useScrollMotion } from '@/app/core/components/layouts/scroll_motion';
@@ -75,11 +75,15 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
     // pictures it replaced, so every screen left behind stayed in memory.
     const stopPicture = easeTo(pictureOpacity, 1, IMAGE_FADE_IN_MS, EasingCurves.easeIn);
     const stopPlaceholder = easeTo(placeholderOpacity, 0, PLACEHOLDER_FADE_OUT_MS, EasingCurves.easeOut, () => setPlaceholderGone(true));
+    // A fling cuts a running fade short: dozens of pictures of a page just loaded would otherwise
+    // each hold a layer of their own through the first second of the scroll.
+    const stopOnFling = showsAtOnce ? motion?.onFling(() => setPlaceholderGone(true)) : undefined;
     return () => {
       stopPicture();
       stopPlaceholder();
+      stopOnFling?.();
     };
-  }, [state, placeholderGone, placeholderOpacity, pictureOpacity]);
+  }, [state, placeholderGone, placeholderOpacity, pictureOpacity, motion]);
 
   const described = label === undefined || label === '' ? {} : imageAccessibilityProps(label);
 
@@ -97,7 +101,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
 
   return (
     <View style={[styles.fill, style]} {...described} testID={testID}>
-      <Animated.View style={placeholderGone ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
+      <Animated.View style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
         <Image
           // The browser's <img> needs an alt; the name sits on the box.
           accessibilityLabel=""

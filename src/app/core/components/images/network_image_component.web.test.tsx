@@ -1,7 +1,9 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { NetworkImageComponent } from '@/app/core/components/images/network_image_component';
 import { ScrollMotion, ScrollMotionContext } from '@/app/core/components/layouts/scroll_motion';
+
+import { domRootPerTest } from '@/../test/dom_root';
 
 // The image view stands in as a box whose load the test fires.
 const mockLoads = new Map<string, () => void>();
@@ -16,38 +18,15 @@ jest.mock('@/app/core/components/images/image_view', () => {
 });
 jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieComponent: () => null }));
 
-// Rendered with react-dom itself (react-dom ships no types here).
-const { createRoot } = require('react-dom/client') as {
-  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
-};
+const dom = domRootPerTest();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
-
-const placeholder = () => host.querySelector('[data-testid="img_placeholder"]');
+const placeholder = () => dom.find('img_placeholder');
 
 function show(url: string, motion?: ScrollMotion) {
-  act(() =>
-    root.render(
-      <ScrollMotionContext.Provider value={motion}>
-        <NetworkImageComponent url={url} testID="img" />
-      </ScrollMotionContext.Provider>,
-    ),
+  dom.render(
+    <ScrollMotionContext.Provider value={motion}>
+      <NetworkImageComponent url={url} testID="img" />
+    </ScrollMotionContext.Provider>,
   );
 }
 
@@ -72,7 +51,7 @@ describe('NetworkImageComponent in the browser', () => {
     act(() => mockLoads.get(url)?.());
 
     // A fade is a CSS transition of the picture's box, and the placeholder stays under it until it ends.
-    const pictureBox = host.querySelector<HTMLElement>('[data-testid="img_picture"]')?.parentElement;
+    const pictureBox = dom.find('img_picture')?.parentElement;
     expect(pictureBox?.style.transitionProperty === 'opacity').toBe(fades);
     expect(['', '1']).toContain(pictureBox?.style.opacity);
     expect(placeholder() !== null).toBe(fades);
@@ -85,12 +64,30 @@ describe('NetworkImageComponent in the browser', () => {
     show(url);
     act(() => mockLoads.get(url)?.());
     act(() => jest.advanceTimersByTime(1100));
-    act(() => root.render(null));
+    dom.render(null);
 
     show(url);
     expect(placeholder()).toBeNull();
-    const picture = host.querySelector<HTMLElement>('[data-testid="img_picture"]');
+    const picture = dom.find('img_picture');
     expect(picture).not.toBeNull();
-    expect(picture?.parentElement?.style.transitionProperty).toBe('');
+    expect(['', 'none']).toContain(picture?.parentElement?.style.transitionProperty);
+  });
+
+  it('cuts a running fade short once its list is flung, ending the transition where it stands', () => {
+    const url = 'https://img.example.test/cut.png';
+    const motion = new ScrollMotion();
+    show(url, motion);
+    act(() => mockLoads.get(url)?.());
+    const pictureBox = () => dom.find('img_picture')?.parentElement;
+    expect(pictureBox()?.style.transitionProperty).toBe('opacity');
+
+    const now = Date.now();
+    act(() => {
+      motion.note(0, now);
+      motion.note(200, now + 16);
+    });
+    expect(placeholder()).toBeNull();
+    // Dropped, the transition style would leave the default that still transitions opacity.
+    expect(pictureBox()?.style.transitionProperty).toBe('none');
   });
 });

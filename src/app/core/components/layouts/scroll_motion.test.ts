@@ -15,4 +15,17 @@ describe('ScrollMotion', () => {
     for (const [offset, at] of events) motion.note(offset, at);
     expect(motion.isFast(asked)).toBe(fast);
   });
+
+  it('tells its listeners each time the list starts being flung, not on every fast event', () => {
+    const motion = new ScrollMotion();
+    const flings = jest.fn();
+    const stop = motion.onFling(flings);
+    // Offsets 40 px apart every 16 ms: flung from the second event on, then stopped, then flung again.
+    for (const [offset, at] of [[0, 0], [40, 16], [80, 32], [120, 48], [120, 600], [160, 616], [200, 632]]) motion.note(offset, at);
+    expect(flings).toHaveBeenCalledTimes(2);
+    stop();
+    motion.note(0, 2000);
+    motion.note(40, 2016);
+    expect(flings).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,12 +10,21 @@ export class ScrollMotion {
   private offset = 0;
   private at = Number.NEGATIVE_INFINITY;
   private speed = 0;
+  private readonly flingListeners = new Set<() => void>();
 
   note(offset: number, now: number = Date.now()): void {
+    const wasFast = this.isFast(now);
     const elapsed = now - this.at;
     this.speed = elapsed > 0 && elapsed < STILL_AFTER_MS ? Math.abs(offset - this.offset) / elapsed : 0;
     this.offset = offset;
     this.at = now;
+    if (!wasFast && this.isFast(now)) this.flingListeners.forEach((listener) => listener());
+  }
+
+  /** Tells `listener` each time the list starts being flung; returns what stops the telling. */
+  onFling(listener: () => void): () => void {
+    this.flingListeners.add(listener);
+    return () => this.flingListeners.delete(listener);
   }
 
   isFast(now: number = Date.now()): boolean {

@@ -55,7 +55,7 @@ function Sections({ controller }: { controller: HomeController }) {
           testID="home_search"
         />
       </View>
-      <Region of={controller} id="home_sections">
+      <Region of={controller} id="home_sections" deferred>
         {() => (
           <>
             <CategoriesSectionComponent
@@ -73,7 +73,7 @@ function Sections({ controller }: { controller: HomeController }) {
           </>
         )}
       </Region>
-      <Region of={controller} id="home_normal_partners">
+      <Region of={controller} id="home_normal_partners" deferred>
         {() => (
           <SpecialPartnersSectionComponent
             isLoading={controller.getPartnersLoading}

@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type AccessibilityState, Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { withOpacity } from '@/app/core/styles/brand_colors';
+import { useEndwardTranslateX } from '@/app/core/styles/direction';
+import { MainColors } from '@/app/core/styles/main_colors';
+import { useAppTheme } from '@/app/core/styles/theme_context';
+
+import { easedStyle, easeTo, EasingCurves, settledStyle } from './eased_motion';
+import { useInViewport } from './shown';
+
+export interface StripEntranceComponentProps {
+  /** Its place in the strip: each card enters 200 ms after the one before it. */
+  index: number;
+  /** Where it starts its slide, in logical pixels towards the reading direction's end (negative: before its start). */
+  slideFrom: number;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+}
+
+const STAGGER_MS = 200;
+const FADE_DELAY_MS = 300;
+const FADE_MS = 900;
+const isWeb = Platform.OS === 'web';
+const IN_PLACE = [{ opacity: 1 }, settledStyle];
+// Off the JavaScript thread: the native driver, or CSS transitions in the browser. The fade and
+// the sweep run evenly, the slide slows into place.
+const entranceMotion = easedStyle(FADE_MS, [EasingCurves.linear, EasingCurves.easeOutQuad], ['opacity', 'transform']);
+const sweepMotion = easedStyle(FADE_MS, EasingCurves.linear, ['transform']);
+
+/**
+ * The entrance of a card of a horizontal strip (the home's categories and partners): in its
+ * turn it fades and slides in over 900 ms with one sweep of light, then is drawn plainly with
+ * nothing animated left. A card out of sight (further along the strip, or the strip scrolled
+ * away) is drawn in place at once, since a long strip would keep entrances nobody sees going.
+ */
+export function StripEntranceComponent({ index, slideFrom, children, style, accessibilityState, testID }: StripEntranceComponentProps) {
+  const theme = useAppTheme();
+  const [fade] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
+  const [startDelay] = useState(index * STAGGER_MS + FADE_DELAY_MS);
+  const [entered, setEntered] = useState(false);
+  // Natively the band's travel is measured; the browser moves it by its own width.
+  const [width, setWidth] = useState(0);
+  const ref = useRef<View>(null);
+  const inView = useInViewport(ref, !entered);
+
+  useEffect(() => {
+    if (inView === false) setEntered(true);
+  }, [inView]);
+  useEffect(() => {
+    if (entered) return undefined;
+    let stops: (() => void)[] = [];
+    const timer = setTimeout(() => {
+      stops = [easeTo(fade, 1, FADE_MS, EasingCurves.linear, () => setEntered(true)), easeTo(slide, 1, FADE_MS, EasingCurves.easeOutQuad)];
+    }, startDelay);
+    return () => {
+      clearTimeout(timer);
+      stops.forEach((stop) => stop());
+    };
+  }, [entered, fade, slide, startDelay]);
+
+  const translateX = useEndwardTranslateX(slide.interpolate({ inputRange: [0, 1], outputRange: [slideFrom, 0] }));
+  const sweepX = fade.interpolate({ inputRange: [0, 1], outputRange: isWeb ? ['-100%', '100%'] : [-width, width] });
+  const shine = withOpacity(MainColors.backgroundColor(theme), 0.3);
+  const clear = withOpacity(MainColors.backgroundColor(theme), 0);
+
+  return (
+    <Animated.View
+      ref={ref}
+      style={[style, entered ? IN_PLACE : [entranceMotion, { opacity: fade, transform: [{ translateX }] }]]}
+      onLayout={!isWeb && !entered ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+      accessibilityState={accessibilityState}
+      testID={testID}
+    >
+      {children}
+      {entered ? null : (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, isWeb ? sweepMotion : { width }, { transform: [{ translateX: sweepX }] }]}
+          pointerEvents="none"
+        >
+          {isWeb ? (
+            // Drawn straight by the browser, at any size, so nothing is measured.
+            <View style={[StyleSheet.absoluteFill, { backgroundImage: `linear-gradient(90deg, ${clear}, ${shine}, ${clear})` } as ViewStyle]} />
+          ) : (
+            <LinearGradient colors={[clear, shine, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          )}
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
