@@ -67,6 +67,10 @@ export class PartnerOfferShapeClipperComponent {
   /** A `ClipShadow` clipper; the size it is handed is not used. */
   static getClip(_size?: ClipSize): string {
     const { width, height } = PartnerOfferShapeClipperComponent.columnSize();
-    return outline(width, height);
+    // Every card of a grid asks for the same outline: it is worked out once per column size.
+    if (lastOutline?.width !== width || lastOutline.height !== height) lastOutline = { width, height, path: outline(width, height) };
+    return lastOutline.path;
   }
 }
+
+let lastOutline: { width: number; height: number; path: string } | undefined;
