@@ -1,12 +1,12 @@
 import { cloneElement, isValidElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
+import { BandGradient } from './band_gradient';
 import { useShown } from './shown';
 
 export interface ShimmerComponentProps {
@@ -77,18 +77,7 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
       testID={testID === undefined ? undefined : `${testID}_paint`}
     >
       <Animated.View style={band} testID={testID === undefined ? undefined : `${testID}_band`}>
-        {!isWeb ? (
-          <LinearGradient
-            colors={[clear, clear, highlight, clear, clear]}
-            locations={STOPS}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          // A band drawn straight by the browser: left to right at any size, so nothing is measured.
-          <View style={[StyleSheet.absoluteFill, { backgroundImage: bandImage(clear, highlight) } as ViewStyle]} />
-        )}
+        <BandGradient colors={[clear, clear, highlight, clear, clear]} locations={STOPS} />
       </Animated.View>
     </View>
   );
@@ -105,11 +94,6 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
       {paint}
     </View>
   );
-}
-
-function bandImage(clear: string, highlight: string): string {
-  const colours = [clear, clear, highlight, clear, clear];
-  return `linear-gradient(90deg, ${colours.map((colour, index) => `${colour} ${STOPS[index] * 100}%`).join(', ')})`;
 }
 
 interface BoxProps {

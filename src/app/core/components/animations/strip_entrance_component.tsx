@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type AccessibilityState, Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { type AccessibilityState, Animated, Platform, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { useEndwardTranslateX } from '@/app/core/styles/direction';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
+import { BandGradient } from './band_gradient';
 import { easedStyle, easeTo, EasingCurves, settledStyle } from './eased_motion';
 import { useInViewport } from './shown';
 
@@ -82,12 +82,7 @@ export function StripEntranceComponent({ index, slideFrom, children, style, acce
           style={[StyleSheet.absoluteFill, isWeb ? sweepMotion : { width }, { transform: [{ translateX: sweepX }] }]}
           pointerEvents="none"
         >
-          {isWeb ? (
-            // Drawn straight by the browser, at any size, so nothing is measured.
-            <View style={[StyleSheet.absoluteFill, { backgroundImage: `linear-gradient(90deg, ${clear}, ${shine}, ${clear})` } as ViewStyle]} />
-          ) : (
-            <LinearGradient colors={[clear, shine, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-          )}
+          <BandGradient colors={[clear, shine, clear]} />
         </Animated.View>
       )}
     </Animated.View>

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { BandGradient } from '@/app/core/components/animations/band_gradient';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
@@ -19,7 +19,7 @@ export function ShimmerPass({ progress }: { progress: Animated.Value }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Animated.View style={[styles.band, { width, transform: [{ translateX }] }]}>
-        <LinearGradient colors={[clear, band, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <BandGradient colors={[clear, band, clear]} />
       </Animated.View>
     </View>
   );
