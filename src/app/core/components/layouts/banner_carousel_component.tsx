@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
@@ -85,14 +85,18 @@ export function BannerCarouselComponent({
   const height = bannerCarouselHeight();
   const loading = isLoading || banners.length === 0;
   const count = loading ? PLACEHOLDERS : banners.length;
-  const renderPage = (at: number) => {
-    const banner = loading ? undefined : banners[modulo(at, count)];
-    return (
-      <View style={[styles.page, { paddingHorizontal: pageGap }]}>
-        <BannerCardComponent banner={banner} testID={banner ? `${testID}_${banner.id ?? modulo(at, count)}` : undefined} />
-      </View>
-    );
-  };
+  // Kept while the banners stand, so a turn, which moves the section's index, redraws no page.
+  const renderPage = useCallback(
+    (at: number) => {
+      const banner = loading ? undefined : banners[modulo(at, count)];
+      return (
+        <View style={[styles.page, { paddingHorizontal: pageGap }]}>
+          <BannerCardComponent banner={banner} testID={banner ? `${testID}_${banner.id ?? modulo(at, count)}` : undefined} />
+        </View>
+      );
+    },
+    [banners, count, loading, pageGap, testID],
+  );
   return (
     <View>
       <EndlessPagerComponent

@@ -78,4 +78,21 @@ describe('EndlessPagerComponent', () => {
     wait(AUTO_PLAY_MS + SLIDE_MS + 50);
     expect(screen.getAllByTestId(/^page_/).map((page) => page.props.testID)).toEqual(['page_1']);
   });
+
+  it('draws each page once: a turn builds only the page that comes into the row', () => {
+    const drawn: number[] = [];
+    const renderPage = (index: number) => {
+      drawn.push(index);
+      return <Text testID={`page_${index}`}>{`page ${index}`}</Text>;
+    };
+    const turning = (onIndexChange: (index: number) => void) => (
+      <EndlessPagerComponent width={400} height={100} pageFraction={0.9} initialIndex={0} onIndexChange={onIndexChange} renderPage={renderPage} autoPlayMs={AUTO_PLAY_MS} slideMs={SLIDE_MS} />
+    );
+    // The owner redraws on each turn, as the carousel's section does with the index it keeps.
+    const { rerender } = render(turning(() => rerender(turning(jest.fn()))));
+    expect(drawn.sort((a, b) => a - b)).toEqual([-2, -1, 0, 1, 2]);
+    drawn.length = 0;
+    wait(AUTO_PLAY_MS + SLIDE_MS + 50);
+    expect(drawn).toEqual([3]);
+  });
 });

@@ -1,5 +1,5 @@
-import { type ComponentProps, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
 import { useShown } from '@/app/core/components/animations/shown';
@@ -146,7 +146,23 @@ export function EndlessPagerComponent({
   const release = () => {
     touching.current = false;
   };
-  const transition = easing ? easedStyle(easing.duration, curve, ['transform']) : undefined;
+  const transition = useMemo(() => (easing ? easedStyle(easing.duration, curve, ['transform']) : undefined), [easing, curve]);
+  // Each slot's motion follows the row's shift for as long as the layout holds, so a turn, which
+  // only renumbers the pages, builds no new animated values and leaves the pages' props alone.
+  const slots = useMemo(
+    () =>
+      AROUND.map((offset) => {
+        const distance = Animated.subtract(offset, shift);
+        const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
+        return {
+          width: pageWidth,
+          height,
+          start: (width - pageWidth) / 2,
+          transform: [{ translateX: Animated.multiply(distance, sign * pageWidth) }, { scale }],
+        };
+      }),
+    [height, pageWidth, shift, sideScale, sign, width],
+  );
 
   return (
     <View
@@ -161,54 +177,47 @@ export function EndlessPagerComponent({
       onPointerCancel={release}
       testID={testID}
     >
-      {AROUND.map((offset) => {
-        const distance = Animated.subtract(offset, shift);
-        const scale = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [sideScale, 1, sideScale], extrapolate: 'clamp' });
-        return (
-          <PagerPage
-            // Keyed by the page itself, not by its slot: a page moving into the centre keeps its
-            // view (a loaded picture stays loaded) instead of being built afresh there.
-            key={index + offset}
-            current={offset === 0}
-            style={[
-              styles.page,
-              {
-                width: pageWidth,
-                height,
-                start: (width - pageWidth) / 2,
-                transform: [{ translateX: Animated.multiply(distance, sign * pageWidth) }, { scale }],
-              },
-              transition,
-            ]}
-            testID={offset === 0 ? currentTestID : undefined}
-          >
-            {renderPage(index + offset)}
-          </PagerPage>
-        );
-      })}
+      {AROUND.map((offset, slot) => (
+        <PagerPage
+          // Keyed by the page itself, not by its slot: a page moving into the centre keeps its
+          // view (a loaded picture stays loaded) instead of being built afresh there.
+          key={index + offset}
+          page={index + offset}
+          renderPage={renderPage}
+          current={offset === 0}
+          motion={slots[slot]}
+          transition={transition}
+          testID={offset === 0 ? currentTestID : undefined}
+        />
+      ))}
     </View>
   );
 }
 
 interface PagerPageProps {
+  page: number;
+  renderPage: (index: number) => ReactNode;
   current: boolean;
-  style: ComponentProps<typeof Animated.View>['style'];
+  motion: Animated.WithAnimatedObject<ViewStyle>;
+  transition: ViewStyle | undefined;
   testID?: string;
-  children: ReactNode;
 }
 
 /** One page of the row; only the centre one can be reached, the others are the slide's copies. */
-function PagerPage({ current, style, testID, children }: PagerPageProps) {
+const PagerPage = memo(function PagerPage({ page, renderPage, current, motion, transition, testID }: PagerPageProps) {
   const contentRef = useRef<View>(null);
   const outOfReach = useHiddenBehindWindow(contentRef, !current);
+  const style = useMemo(() => [styles.page, motion, transition], [motion, transition]);
+  // A page keeps its drawing while only its place in the row changes.
+  const content = useMemo(() => renderPage(page), [renderPage, page]);
   return (
     <Animated.View style={style} testID={testID}>
       <View ref={contentRef} style={styles.fill} aria-hidden={!current} {...outOfReach}>
-        {children}
+        {content}
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0 },

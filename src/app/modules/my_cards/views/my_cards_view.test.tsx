@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, type NativeEventSubscription, Text } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription, StyleSheet, Text } from 'react-native';
 
 import { ShownScope } from '@/app/core/components/animations/shown';
 import { ToastComponent } from '@/app/core/components/pop_ups/toast_component';
@@ -179,10 +179,12 @@ describe('a card page', () => {
     });
 
     it('builds only the boxes whose number changes, and stops in a hidden tab or in the background, catching up when seen again', () => {
-      let appState: (state: AppStateStatus) => void = () => undefined;
+      // Every part of the page that follows the app's state hears each change.
+      const listeners = new Set<(state: AppStateStatus) => void>();
+      const appState = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-        appState = listener;
-        return { remove: jest.fn() } as unknown as NativeEventSubscription;
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) } as unknown as NativeEventSubscription;
       });
       const inTab = (tabShown: boolean) => <ShownScope shown={tabShown}>{page('2026-03-12 10:01:05')}</ShownScope>;
       render(inTab(true));
@@ -204,6 +206,22 @@ describe('a card page', () => {
         show();
         expect(shown()).toEqual(caughtUp);
       }
+    });
+
+    it('keeps its rows still under a hidden tab, and brings them in once the tab is shown', () => {
+      const inTab = (tabShown: boolean) => <ShownScope shown={tabShown}>{page('2026-03-12')}</ShownScope>;
+      // The row's entrance fades the nearest view above it that has an opacity.
+      const rowOpacity = () => {
+        let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('manage_qr_code_0');
+        while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+        return StyleSheet.flatten(node?.props.style)?.opacity;
+      };
+      render(inTab(false));
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(rowOpacity()).toBe(0);
+      screen.rerender(inTab(true));
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(rowOpacity()).toBe(1);
     });
 
     it('counts a date-only validity to that day’s local start; an end in the past shows the expired text with no timer', () => {

@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import ArrowLeftIcon from '@/../assets/icons/arrow_left_icon.svg';
 import ArrowRightIcon from '@/../assets/icons/arrow_right_icon.svg';
+import { useScopeShown } from '@/app/core/components/animations/shown';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { r, w } from '@/app/core/styles/scaling';
@@ -41,7 +42,10 @@ export function ManageCardItemComponent({ title, iconSvg: Icon, onTap, color, in
   const [progress] = useState(() => new Animated.Value(0));
   const [entranceDelay] = useState(index * STEP_MS + FADE_DELAY_MS);
 
+  // The tabs are built at start-up: under a hidden tab the rows wait, and enter once it is shown.
+  const scopeShown = useScopeShown();
   useEffect(() => {
+    if (!scopeShown) return undefined;
     const entrance = Animated.timing(progress, {
       toValue: 1,
       duration: FADE_MS,
@@ -51,7 +55,7 @@ export function ManageCardItemComponent({ title, iconSvg: Icon, onTap, color, in
     });
     entrance.start();
     return () => entrance.stop();
-  }, [progress, entranceDelay]);
+  }, [progress, entranceDelay, scopeShown]);
 
   const circle = r(55);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] });
