@@ -1,5 +1,5 @@
 import type { FC } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { UiKitHooks } from '@/app/core/components/ui_kit_hooks';
@@ -12,7 +12,8 @@ import type { AppTheme } from '@/app/core/styles/theme_styles';
 import { TextStyles } from '@/app/core/styles/text_styles';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 import { ColorConvertorUtil } from '@/app/core/utils/color_convertor_util';
-import { useFlagTransition } from '@/app/core/components/animations/use_flag_transition';
+
+import { useFlipFaces } from './flip_faces';
 
 export interface BottomNavigationBarItemComponentProps {
   isActive: boolean;
@@ -36,7 +37,7 @@ export function barFaceColor(theme: AppTheme): string {
 /** One tab of the bottom bar: its icon and label, in the active colour when it is the shown tab. */
 export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: ActiveIcon, inactiveSvg: InactiveIcon, testID = 'bottom_navigation_bar_item' }: BottomNavigationBarItemComponentProps) {
   const theme = useAppTheme();
-  const progress = useFlagTransition(isActive, SWITCH_MS);
+  const faces = useFlipFaces(isActive, SWITCH_MS);
 
   // Whatever scrolls under the bar shows through its veil: both states must read over any of it.
   const face = barFaceColor(theme);
@@ -46,26 +47,14 @@ export function BottomNavigationBarItemComponent({ isActive, label, activeSvg: A
   const color = isActive ? activeColor : inactiveColor;
   const size = r(22);
 
-  // A flip and a fade: the old icon turns away (easing in), then the new one turns in (easing out).
-  const outward = { inputRange: [0, 0.5], extrapolate: 'clamp' as const, easing: Easing.in(Easing.quad) };
-  const inward = { inputRange: [0.5, 1], extrapolate: 'clamp' as const, easing: Easing.out(Easing.quad) };
-  const inactiveFace = {
-    opacity: progress.interpolate({ ...outward, outputRange: [1, 0] }),
-    transform: [{ rotateY: progress.interpolate({ ...outward, outputRange: ['0deg', '90deg'] }) }],
-  };
-  const activeFace = {
-    opacity: progress.interpolate({ ...inward, outputRange: [0, 1] }),
-    transform: [{ rotateY: progress.interpolate({ ...inward, outputRange: ['-90deg', '0deg'] }) }],
-  };
-
   return (
     <View style={styles.column} testID={testID}>
       <View style={{ height: h(4) }} />
       <View style={{ width: size, height: size }}>
-        <Animated.View style={[StyleSheet.absoluteFill, inactiveFace]} testID={`${testID}_inactive_face`}>
+        <Animated.View style={[StyleSheet.absoluteFill, faces.inactive]} testID={`${testID}_inactive_face`}>
           <InactiveIcon width={size} height={size} color={inactiveColor} testID={`${testID}_inactive_icon`} />
         </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, activeFace]} testID={`${testID}_active_face`}>
+        <Animated.View style={[StyleSheet.absoluteFill, faces.active]} testID={`${testID}_active_face`}>
           <ActiveIcon
             width={size}
             height={size}
