@@ -7,6 +7,7 @@ export const EasingCurves = {
   linear: [0, 0, 1, 1],
   easeIn: [0.42, 0, 1, 1],
   easeOut: [0, 0, 0.58, 1],
+  easeInQuad: [0.55, 0.085, 0.68, 0.53],
   easeOutQuad: [0.25, 0.46, 0.45, 0.94],
   easeInOut: [0.42, 0, 0.58, 1],
   easeInOutCubic: [0.65, 0, 0.35, 1],
