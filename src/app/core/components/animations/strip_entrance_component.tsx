@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { type AccessibilityState, Animated, Platform, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/app/core/styles/brand_colors';
@@ -31,6 +31,15 @@ const IN_PLACE = [{ opacity: 1 }, settledStyle];
 const entranceMotion = easedStyle(FADE_MS, [EasingCurves.linear, EasingCurves.easeOutQuad], ['opacity', 'transform']);
 const sweepMotion = easedStyle(FADE_MS, EasingCurves.linear, ['transform']);
 
+// Set around the cards a strip adds after its first drawing: they come while it is scrolled
+// towards them, out of sight, and their turn to enter is long past.
+const DrawnLateContext = createContext(false);
+
+/** How a card came into its strip: one drawn `late` (after the strip's first drawing) shows in place, with no entrance. */
+export function StripArrival({ late, children }: { late: boolean; children?: ReactNode }) {
+  return <DrawnLateContext.Provider value={late}>{children}</DrawnLateContext.Provider>;
+}
+
 /**
  * The entrance of a card of a horizontal strip (the home's categories and partners): in its
  * turn it fades and slides in over 900 ms with one sweep of light, then is drawn plainly with
@@ -42,7 +51,8 @@ export function StripEntranceComponent({ index, slideFrom, children, style, acce
   const [fade] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
   const [startDelay] = useState(index * STAGGER_MS + FADE_DELAY_MS);
-  const [entered, setEntered] = useState(false);
+  const drawnLate = useContext(DrawnLateContext);
+  const [entered, setEntered] = useState(drawnLate);
   // Natively the band's travel is measured; the browser moves it by its own width.
   const [width, setWidth] = useState(0);
   const ref = useRef<View>(null);

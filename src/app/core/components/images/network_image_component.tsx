@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
@@ -67,7 +67,18 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
   const [state, setState] = useState<LoadState>(address === '' ? 'failed' : placeholderGone ? 'loaded' : 'loading');
   const [placeholderOpacity] = useState(() => new Animated.Value(placeholderGone ? 0 : 1));
   const [pictureOpacity] = useState(() => new Animated.Value(placeholderGone ? 1 : 0));
+  // A picture first drawn while its list is flung is asked for once the list slows down: the
+  // cards that only fly past never load theirs, and the fling keeps the main thread to itself.
+  const [waiting, setWaiting] = useState(() => showsAtOnce && !placeholderGone && state === 'loading' && motion?.isFast() === true);
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
+
+  useEffect(() => {
+    if (!waiting || motion === undefined) return undefined;
+    // Every waiting picture of the list starts at once: drawn as one pass the scroll can interrupt.
+    const ask = () => startTransition(() => setWaiting(false));
+    if (!motion.isFast()) ask();
+    return motion.onSettle(ask);
+  }, [waiting, motion]);
 
   useEffect(() => {
     if (state !== 'loaded' || placeholderGone) return undefined;
@@ -77,7 +88,8 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
     const stopPlaceholder = easeTo(placeholderOpacity, 0, PLACEHOLDER_FADE_OUT_MS, EasingCurves.easeOut, () => setPlaceholderGone(true));
     // A fling cuts a running fade short: dozens of pictures of a page just loaded would otherwise
     // each hold a layer of their own through the first second of the scroll.
-    const stopOnFling = showsAtOnce ? motion?.onFling(() => setPlaceholderGone(true)) : undefined;
+    // Drawn as one pass the scroll can interrupt, so the fling's first frames come first.
+    const stopOnFling = showsAtOnce ? motion?.onFling(() => startTransition(() => setPlaceholderGone(true))) : undefined;
     return () => {
       stopPicture();
       stopPlaceholder();
@@ -101,24 +113,26 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
 
   return (
     <View style={[styles.fill, style]} {...described} testID={testID}>
-      <Animated.View style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
-        <Image
-          // The browser's <img> needs an alt; the name sits on the box.
-          accessibilityLabel=""
-          source={{ uri: address }}
-          contentFit={fit}
-          contentPosition="center"
-          cachePolicy="memory-disk"
-          onLoad={() => {
-            rememberLoaded(address);
-            if (showsAtOnce && !placeholderGone && motion?.isFast() === true) setPlaceholderGone(true);
-            setState('loaded');
-          }}
-          onError={() => setState('failed')}
-          style={StyleSheet.absoluteFill}
-          testID={id('picture')}
-        />
-      </Animated.View>
+      {waiting ? null : (
+        <Animated.View style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
+          <Image
+            // The browser's <img> needs an alt; the name sits on the box.
+            accessibilityLabel=""
+            source={{ uri: address }}
+            contentFit={fit}
+            contentPosition="center"
+            cachePolicy="memory-disk"
+            onLoad={() => {
+              rememberLoaded(address);
+              if (showsAtOnce && !placeholderGone && motion?.isFast() === true) setPlaceholderGone(true);
+              setState('loaded');
+            }}
+            onError={() => setState('failed')}
+            style={StyleSheet.absoluteFill}
+            testID={id('picture')}
+          />
+        </Animated.View>
+      )}
       {placeholderGone ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, placeholderFade, { opacity: placeholderOpacity }]} pointerEvents="none">
           <ShimmerComponent baseColor={PLACEHOLDER_BASE} highlightColor={PLACEHOLDER_HIGHLIGHT}>

@@ -30,8 +30,7 @@ function show(url: string, motion?: ScrollMotion) {
   );
 }
 
-function flung(): ScrollMotion {
-  const motion = new ScrollMotion();
+function fling(motion: ScrollMotion): ScrollMotion {
   const now = Date.now();
   motion.note(0, now - 32);
   motion.note(200, now - 16);
@@ -40,15 +39,18 @@ function flung(): ScrollMotion {
 
 describe('NetworkImageComponent in the browser', () => {
   it.each([
-    ['outside a list', () => undefined, true],
-    ['in a list at rest', () => new ScrollMotion(), true],
-    ['in a list being flung', flung, false],
-  ])('a picture arriving %s fades in over its placeholder only when the list is not flung', (name, motionOf, fades) => {
+    ['outside a list', undefined, false, true],
+    ['in a list at rest', new ScrollMotion(), false, true],
+    ['in a list being flung', new ScrollMotion(), true, false],
+  ])('a picture arriving %s fades in over its placeholder only when the list is not flung', (name, motion, flung, fades) => {
     const url = `https://img.example.test/${name.replace(/ /g, '_')}.png`;
-    show(url, motionOf());
+    show(url, motion);
     expect(placeholder()).not.toBeNull();
 
-    act(() => mockLoads.get(url)?.());
+    act(() => {
+      if (flung && motion) fling(motion);
+      mockLoads.get(url)?.();
+    });
 
     // A fade is a CSS transition of the picture's box, and the placeholder stays under it until it ends.
     const pictureBox = dom.find('img_picture')?.parentElement;
@@ -57,6 +59,23 @@ describe('NetworkImageComponent in the browser', () => {
     expect(placeholder() !== null).toBe(fades);
     act(() => jest.advanceTimersByTime(1000));
     expect(placeholder()).toBeNull();
+  });
+
+  it('asks for a picture first drawn while its list is flung only once the list slows down', () => {
+    const url = 'https://img.example.test/flown_past.png';
+    const motion = fling(new ScrollMotion());
+    show(url, motion);
+    expect(placeholder()).not.toBeNull();
+    expect(dom.find('img_picture')).toBeNull();
+    expect(mockLoads.has(url)).toBe(false);
+
+    // Still flung: the next scroll event keeps it waiting; then the scroll stops.
+    act(() => motion.note(400, Date.now()));
+    expect(dom.find('img_picture')).toBeNull();
+    act(() => jest.advanceTimersByTime(150));
+    expect(dom.find('img_picture')).not.toBeNull();
+    act(() => mockLoads.get(url)?.());
+    expect(dom.find('img_picture')?.parentElement?.style.transitionProperty).toBe('opacity');
   });
 
   it('shows a picture loaded before at once, without a placeholder', () => {

@@ -54,14 +54,14 @@ const renderItem = (record: Item | undefined) => {
   return <Text testID={key}>{record?.id ?? '…'}</Text>;
 };
 
-function show(controller: ItemsController, props: { emptyScrollable?: boolean; morePlaceholderCount?: number } = {}) {
+function show(controller: ItemsController, props: { emptyScrollable?: boolean; morePlaceholderCount?: number; columns?: 1 | 2 } = {}) {
   return render(<PagedListComponent list={controller.items} renderItem={renderItem} emptyText="nothing here" initialNumToRender={40} {...props} />);
 }
 
-async function loaded(count: number, lastPage = 3): Promise<ItemsController> {
+async function loaded(count: number, lastPage = 3, columns: 1 | 2 = 1): Promise<ItemsController> {
   const controller = new ItemsController();
   controller.items.listenToScroll();
-  show(controller);
+  show(controller, { columns });
   await act(async () => void controller.items.load());
   await controller.answer(pageOf(1, count, lastPage));
   return controller;
@@ -154,8 +154,9 @@ describe('PagedListComponent scroll offsets', () => {
 });
 
 describe('PagedListComponent pull-to-refresh', () => {
-  it('spins one second, then shows the placeholders until page 1 arrives', async () => {
-    const controller = await loaded(10);
+  // The rows keep their keys across a reload: each must still draw the records it now holds.
+  it.each([1, 2] as const)('spins one second, then shows the placeholders until page 1 arrives (%i columns)', async (columns) => {
+    const controller = await loaded(10, 3, columns);
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
@@ -168,6 +169,7 @@ describe('PagedListComponent pull-to-refresh', () => {
 
     await controller.answer(pageOf(101, 2, 1));
     expect(screen.getByTestId('item_102')).toBeOnTheScreen();
+    expect(screen.queryByTestId('item_1')).toBeNull();
   });
 });
 

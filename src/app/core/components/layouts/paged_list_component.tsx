@@ -1,5 +1,6 @@
-import { memo, type ReactElement, type Ref, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, memo, type ReactElement, type Ref, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type CellRendererProps,
   FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
@@ -10,6 +11,7 @@ import {
   type StyleProp,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -72,6 +74,38 @@ interface CellProps {
 const PagedCell = memo(function PagedCell({ record, renderItem }: CellProps) {
   return renderItem(record);
 });
+
+type ListCellProps = CellRendererProps<Entry<unknown>>;
+
+// A grid hands each row its entries, a single column the entry itself.
+const entryList = (item: unknown): readonly Entry<unknown>[] => (Array.isArray(item) ? item : [item as Entry<unknown>]);
+
+function holdsSameRecords(before: unknown, after: unknown): boolean {
+  const was = entryList(before);
+  const is = entryList(after);
+  return was.length === is.length && was.every((entry, index) => entry.key === is[index].key && entry.record === is[index].record);
+}
+
+/**
+ * The list's wrapper of each row, drawn again only when its records change. The list redraws
+ * every row it holds at each change of its window or entries (a few dozen rows, several times a
+ * page), though only the new rows differ. What a row draws follows from its records and the
+ * cell renderer this wrapper is made for; the themes and the language reach the cells through
+ * their own contexts.
+ */
+function heldRowFor(_renderCell: unknown): ComponentType<ListCellProps> {
+  return memo(
+    function HeldRow({ cellKey: _key, index: _index, item: _item, children, ...view }: ListCellProps) {
+      return <View {...(view as ViewProps)}>{children}</View>;
+    },
+    (before, after) =>
+      before.cellKey === after.cellKey &&
+      before.index === after.index &&
+      before.style === after.style &&
+      before.onLayout === after.onLayout &&
+      holdsSameRecords(before.item, after.item),
+  );
+}
 
 function entriesOf<T>(records: readonly T[], placeholders: number): Entry<T>[] {
   // Pages only ever append until a reload, so a record's index is a stable key.
@@ -162,6 +196,8 @@ export function PagedListComponent<T>({
     ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
     [renderItem],
   );
+  // A new cell renderer draws every row afresh.
+  const HeldRow = useMemo(() => heldRowFor(renderCell), [renderCell]);
   // Kept from one drawing to the next, so a redrawn region hands the list nothing new but its entries.
   const listHeader = useMemo(
     () => (rowLength !== undefined ? <View onLayout={onHeaderLayout}>{header}</View> : header),
@@ -229,6 +265,7 @@ export function PagedListComponent<T>({
                 data={entriesFor(records, placeholders)}
                 keyExtractor={keyOf}
                 renderItem={renderCell}
+                CellRendererComponent={HeldRow as ComponentType<CellRendererProps<Entry<T>>>}
                 numColumns={columns}
                 columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
                 ListHeaderComponent={listHeader}

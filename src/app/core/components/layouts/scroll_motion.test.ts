@@ -28,4 +28,22 @@ describe('ScrollMotion', () => {
     motion.note(40, 2016);
     expect(flings).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, Array<[number, number]>, number]>([
+    ['slowed down', [[0, 0], [40, 16], [80, 32], [82, 48]], 1],
+    ['stopped, its last event followed by quiet', [[0, 0], [40, 16], [80, 32]], 1],
+    ['read slowly throughout', [[0, 0], [4, 16], [8, 32]], 0],
+  ])('tells its settle listeners once when a fling has %s', (_case, events, settles) => {
+    jest.useFakeTimers({ now: 0 });
+    const motion = new ScrollMotion();
+    const settled = jest.fn();
+    motion.onSettle(settled);
+    for (const [offset, at] of events) {
+      jest.setSystemTime(at);
+      motion.note(offset);
+    }
+    jest.advanceTimersByTime(1000);
+    expect(settled).toHaveBeenCalledTimes(settles);
+    jest.useRealTimers();
+  });
 });

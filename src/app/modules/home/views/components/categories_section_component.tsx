@@ -1,7 +1,8 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { CategoryCardComponent } from '@/app/core/components/cards/category_card_component';
+import { GrowingStripComponent } from '@/app/core/components/layouts/growing_strip_component';
 import { h, w } from '@/app/core/styles/scaling';
 import type { CategoryModel } from '@/app/data/models/category_model';
 
@@ -17,28 +18,24 @@ export interface CategoriesSectionComponentProps {
 /** The home's category strip; while loading with nothing held, placeholder cards. */
 export function CategoriesSectionComponent({ isLoading, categories, onTap }: CategoriesSectionComponentProps) {
   if (categories.length === 0 && !isLoading) return null;
-  const items: (CategoryModel | undefined)[] = categories.length > 0 ? [...categories] : Array.from({ length: PLACEHOLDERS }, () => undefined);
+  const items: readonly (CategoryModel | undefined)[] = categories.length > 0 ? categories : Array.from({ length: PLACEHOLDERS }, () => undefined);
   return (
-    <ScrollView
-      horizontal
-      bounces
-      showsHorizontalScrollIndicator={false}
-      // At least the drawn height; larger text makes the strip taller instead of cutting its cards.
-      style={{ minHeight: h(130), flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
-      testID="home_categories"
-    >
-      {items.map((category, index) =>
+    <GrowingStripComponent
+      items={items}
+      keyOf={(category, index) => (category ? `category_${category.id ?? index}` : `placeholder_${index}`)}
+      renderItem={(category, index) =>
         category ? (
-          <PressableComponent key={`category_${category.id ?? index}`} onPress={() => onTap(category, index)} role="button" testID={`home_category_${index}`}>
+          <PressableComponent onPress={() => onTap(category, index)} role="button" testID={`home_category_${index}`}>
             <CategoryCardComponent category={category} index={index} isSelected={false} />
           </PressableComponent>
         ) : (
-          <View key={`placeholder_${index}`}>
+          <View>
             <CategoryCardComponent isSelected={false} />
           </View>
-        ),
-      )}
-    </ScrollView>
+        )
+      }
+      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
+      testID="home_categories"
+    />
   );
 }

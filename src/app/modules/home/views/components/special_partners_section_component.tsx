@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { StripEntranceComponent } from '@/app/core/components/animations/strip_entrance_component';
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { SpecialPartnerCardComponent } from '@/app/core/components/cards/special_partner_card_component';
+import { GrowingStripComponent } from '@/app/core/components/layouts/growing_strip_component';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { Navigation } from '@/app/core/framework/navigation';
 import { LegibleColors } from '@/app/core/styles/legible_colors';
@@ -29,7 +30,7 @@ export interface SpecialPartnersSectionComponentProps {
 export function SpecialPartnersSectionComponent({ isLoading, partners, title, testID = 'partners_section' }: SpecialPartnersSectionComponentProps) {
   const theme = useAppTheme();
   const hasPartners = partners.length > 0;
-  const items: (PartnerModel | undefined)[] = hasPartners ? [...partners] : Array.from({ length: PLACEHOLDERS }, () => undefined);
+  const items: readonly (PartnerModel | undefined)[] = hasPartners ? partners : Array.from({ length: PLACEHOLDERS }, () => undefined);
   return (
     <View testID={testID}>
       {hasPartners ? (
@@ -52,22 +53,18 @@ export function SpecialPartnersSectionComponent({ isLoading, partners, title, te
         </View>
       ) : null}
       {hasPartners || isLoading ? (
-        <ScrollView
-          horizontal
-          bounces
-          showsHorizontalScrollIndicator={false}
-          // At least the drawn height; larger text makes the strip taller instead of cutting its cards.
-      style={{ minHeight: h(130), flexGrow: 0 }}
-          contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10), columnGap: w(15) }}
-        >
-          {items.map((partner, index) => (
-            <StripEntranceComponent key={partner ? `partner_${partner.id ?? index}` : `placeholder_${index}`} index={index} slideFrom={SLIDE_FROM}>
+        <GrowingStripComponent
+          items={items}
+          keyOf={(partner, index) => (partner ? `partner_${partner.id ?? index}` : `placeholder_${index}`)}
+          renderItem={(partner, index) => (
+            <StripEntranceComponent index={index} slideFrom={SLIDE_FROM}>
               <View style={styles.fill}>
                 <SpecialPartnerCardComponent partner={partner} testID={`${testID}_card_${index}`} />
               </View>
             </StripEntranceComponent>
-          ))}
-        </ScrollView>
+          )}
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10), columnGap: w(15) }}
+        />
       ) : null}
       <View style={{ height: h(20) }} />
     </View>

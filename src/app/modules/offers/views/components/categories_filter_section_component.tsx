@@ -1,7 +1,6 @@
-import { ScrollView } from 'react-native';
-
 import { PressableComponent } from '@/app/core/components/buttons/pressable_component';
 import { CategoryCardComponent } from '@/app/core/components/cards/category_card_component';
+import { GrowingStripComponent } from '@/app/core/components/layouts/growing_strip_component';
 import { h, w } from '@/app/core/styles/scaling';
 import type { CategoryModel } from '@/app/data/models/category_model';
 
@@ -15,18 +14,11 @@ export interface CategoriesFilterSectionComponentProps {
 export function CategoriesFilterSectionComponent({ categories, selectedId, onSelected }: CategoriesFilterSectionComponentProps) {
   if (categories.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      bounces
-      showsHorizontalScrollIndicator={false}
-      // At least the drawn height; a name on two lines or a larger text grows the strip instead of being cut.
-      style={{ minHeight: h(130), flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
-      testID="categories_filter"
-    >
-      {categories.map((category, index) => (
+    <GrowingStripComponent
+      items={categories}
+      keyOf={(category, index) => `category_${category.id ?? index}`}
+      renderItem={(category, index) => (
         <PressableComponent
-          key={`category_${category.id ?? index}`}
           onPress={() => onSelected(category.id)}
           role="radio"
           checked={category.id !== undefined && category.id === selectedId}
@@ -34,7 +26,9 @@ export function CategoriesFilterSectionComponent({ categories, selectedId, onSel
         >
           <CategoryCardComponent category={category} isSelected={category.id !== undefined && category.id === selectedId} />
         </PressableComponent>
-      ))}
-    </ScrollView>
+      )}
+      contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(12), columnGap: w(10) }}
+      testID="categories_filter"
+    />
   );
 }
