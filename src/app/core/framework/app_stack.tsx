@@ -15,9 +15,26 @@ import {
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { easedStyle, easeTo, EasingCurves, settledStyle } from '@/app/core/components/animations/eased_motion';
 import { ShownScope } from '@/app/core/components/animations/shown';
 
 const FADE_MS = 300;
+// Eased in and out, as a plain timing eases. Off the JavaScript thread: the
+// native driver, or in the browser a CSS transition, where a frame-by-frame fade of the whole
+// screen would repaint all of it on every frame.
+const fadeMotion = easedStyle(FADE_MS, EasingCurves.easeInOut, ['opacity']);
+
+// A browser transition starts from a drawn style: a card just built waits until it has been drawn once.
+function onceDrawn(start: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    start();
+    return () => undefined;
+  }
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(start);
+  });
+  return () => cancelAnimationFrame(frame);
+}
 
 type StackState = StackNavigationState<ParamListBase>;
 type StackEventMap = Record<string, never>;
@@ -122,26 +139,34 @@ interface StackCardProps {
 function StackCard({ card, descriptor, hidden, interactive, backgroundColor, onFaded }: StackCardProps) {
   const { key, motion, opacity } = card;
   useEffect(() => {
-    if (motion !== 'entering' && motion !== 'leaving') return;
-    const fade = Animated.timing(opacity, {
-      toValue: motion === 'entering' ? 1 : 0,
-      duration: FADE_MS,
-      // The web has no native driver.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start(({ finished }) => {
-      if (!finished) return;
-      // The value's end is known to JavaScript too, so the next fade starts from it.
-      opacity.setValue(motion === 'entering' ? 1 : 0);
-      onFaded(key);
-    });
-    return () => fade.stop();
+    if (motion !== 'entering' && motion !== 'leaving') return undefined;
+    const target = motion === 'entering' ? 1 : 0;
+    let stopFade: (() => void) | undefined;
+    const fade = () => {
+      stopFade = easeTo(opacity, target, FADE_MS, EasingCurves.easeInOut, () => {
+        // The value's end is known to JavaScript too, so the next fade starts from it.
+        opacity.setValue(target);
+        onFaded(key);
+      });
+    };
+    // A leaving card has long been drawn.
+    const stopWaiting = motion === 'entering' ? onceDrawn(fade) : undefined;
+    if (motion === 'leaving') fade();
+    return () => {
+      stopWaiting?.();
+      stopFade?.();
+    };
   }, [key, motion, opacity, onFaded]);
 
   return (
     <Animated.View
       // A settled card is drawn with a fixed opacity, not the fade's value.
-      style={[StyleSheet.absoluteFill, { backgroundColor, opacity: motion === 'shown' ? 1 : opacity }, hidden && hiddenStyle]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor },
+        motion === 'shown' ? [{ opacity: 1 }, settledStyle] : [fadeMotion, { opacity }],
+        hidden && hiddenStyle,
+      ]}
       pointerEvents={interactive ? 'box-none' : 'none'}
       aria-hidden={!interactive}
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
