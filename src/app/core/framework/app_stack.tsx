@@ -19,9 +19,8 @@ import { easedStyle, easeTo, EasingCurves, settledStyle } from '@/app/core/compo
 import { ShownScope } from '@/app/core/components/animations/shown';
 
 const FADE_MS = 300;
-// Eased in and out, as a plain timing eases. Off the JavaScript thread: the
-// native driver, or in the browser a CSS transition, where a frame-by-frame fade of the whole
-// screen would repaint all of it on every frame.
+// Eased in and out, as a plain timing eases, and off the JavaScript thread: the native driver,
+// or in the browser a CSS transition (faded frame by frame, the whole screen is repainted each frame).
 const fadeMotion = easedStyle(FADE_MS, EasingCurves.easeInOut, ['opacity']);
 
 // A browser transition starts from a drawn style: a card just built waits until it has been drawn once.
