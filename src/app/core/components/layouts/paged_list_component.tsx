@@ -89,11 +89,11 @@ function holdsSameRecords(before: unknown, after: unknown): boolean {
 /**
  * The list's wrapper of each row, drawn again only when its records change. The list redraws
  * every row it holds at each change of its window or entries (a few dozen rows, several times a
- * page), though only the new rows differ. What a row draws follows from its records and the
- * cell renderer this wrapper is made for; the themes and the language reach the cells through
- * their own contexts.
+ * page), though only the new rows differ. What a row draws follows from its records and from
+ * `_drawnWith` (the cell renderer and the row style), for which a new wrapper is made; the themes
+ * and the language reach the cells through their own contexts.
  */
-function heldRowFor(_renderCell: unknown): ComponentType<ListCellProps> {
+function heldRowFor(_drawnWith: readonly unknown[]): ComponentType<ListCellProps> {
   return memo(
     function HeldRow({ cellKey: _key, index: _index, item: _item, children, ...view }: ListCellProps) {
       return <View {...(view as ViewProps)}>{children}</View>;
@@ -196,8 +196,8 @@ export function PagedListComponent<T>({
     ({ item }) => <PagedCell record={item.record} renderItem={renderItem as PagedItemRenderer<unknown>} />,
     [renderItem],
   );
-  // A new cell renderer draws every row afresh.
-  const HeldRow = useMemo(() => heldRowFor(renderCell), [renderCell]);
+  // A new cell renderer or row style draws every row afresh.
+  const HeldRow = useMemo(() => heldRowFor([renderCell, columnWrapperStyle]), [renderCell, columnWrapperStyle]);
   // Kept from one drawing to the next, so a redrawn region hands the list nothing new but its entries.
   const listHeader = useMemo(
     () => (rowLength !== undefined ? <View onLayout={onHeaderLayout}>{header}</View> : header),
