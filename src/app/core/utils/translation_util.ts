@@ -72,11 +72,22 @@ export class TranslationUtil {
   /** The key's text in the current language, else in English, else the key itself. */
   static t(key: TranslationKey): string {
     // No language before the root view is set up: keys show as they are.
-    return i18n.language ? i18n.t(key) : key;
+    if (!i18n.language) return key;
+    // Looked up once per language: lists read the same few texts for every row they draw.
+    let text = looked.get(key);
+    if (text === undefined) {
+      text = i18n.t(key);
+      looked.set(key, text);
+    }
+    return text;
   }
 }
 
+// The texts looked up in the current language.
+const looked = new Map<TranslationKey, string>();
+
 // Registered first, so every subscriber already reads the new language.
 i18n.on('languageChanged', (code: string) => {
+  looked.clear();
   TranslationUtil.currentLang = code;
 });

@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useWaitingOutFling } from '@/app/core/components/layouts/scroll_motion';
 import { StringsAssetsConstants } from '@/app/core/constants/strings_assets_constants';
 import { withOpacity } from '@/app/core/styles/brand_colors';
 import { MainColors } from '@/app/core/styles/main_colors';
@@ -44,7 +45,10 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const paintRef = useRef<View>(null);
-  const shown = useShown(paintRef);
+  // In the browser a placeholder first drawn while its list is flung shows its base paint alone
+  // until the list slows down: most only fly past, and a band costs a watch and a layer each.
+  const flownPast = useWaitingOutFling(isWeb);
+  const shown = useShown(paintRef, !flownPast);
 
   useEffect(() => {
     if (!shown || isWeb) return undefined;
@@ -76,12 +80,14 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
       pointerEvents="none"
       testID={testID === undefined ? undefined : `${testID}_paint`}
     >
-      <Animated.View style={band} testID={testID === undefined ? undefined : `${testID}_band`}>
-        <BandGradient colors={[clear, clear, highlight, clear, clear]} locations={STOPS} />
-      </Animated.View>
+      {flownPast ? null : (
+        <Animated.View style={band} testID={testID === undefined ? undefined : `${testID}_band`}>
+          <BandGradient colors={[clear, clear, highlight, clear, clear]} locations={STOPS} />
+        </Animated.View>
+      )}
     </View>
   );
-  const a11y = { accessibilityRole: 'progressbar', accessibilityLabel: StringsAssetsConstants.loading, accessibilityState: { busy: true } } as const;
+  const a11y = placeholderAccessibility;
 
   // The paint goes inside the child's own box, so it takes the box's size and corners.
   if (isValidElement<BoxProps>(children)) {
@@ -95,6 +101,15 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
     </View>
   );
 }
+
+/** What a screen reader says of a placeholder: something is loading. */
+export const placeholderAccessibility = {
+  accessibilityRole: 'progressbar',
+  get accessibilityLabel() {
+    return StringsAssetsConstants.loading;
+  },
+  accessibilityState: { busy: true },
+} as const;
 
 interface BoxProps {
   style?: StyleProp<ViewStyle>;

@@ -71,12 +71,13 @@ export function useInViewport(ref: RefObject<unknown>, enabled = true): boolean 
 /**
  * Whether what `ref` holds can be seen: its tab and screen are shown, the app is in the foreground
  * and, in the browser, it lies in the viewport. Looping animations run only while it holds.
+ * Not `enabled`, it is not watched and counts as unseen.
  */
-export function useShown(ref: RefObject<unknown>): boolean {
+export function useShown(ref: RefObject<unknown>, enabled = true): boolean {
   const scope = useContext(ShownContext);
   const active = useAppActive();
-  const inView = useInViewport(ref) === true;
-  return scope && active && inView;
+  const inView = useInViewport(ref, enabled) === true;
+  return enabled && scope && active && inView;
 }
 
 /** Whether the tab and screen holding the caller are shown and the app is in the foreground. */

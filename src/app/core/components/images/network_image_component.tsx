@@ -5,8 +5,8 @@ import { imageAccessibilityProps } from '@/app/core/components/accessibility/con
 import { Image, type ImageContentFit } from '@/app/core/components/images/image_view';
 import { easedStyle, easeTo, EasingCurves, settledStyle } from '@/app/core/components/animations/eased_motion';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
-import { ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
-import { useScrollMotion } from '@/app/core/components/layouts/scroll_motion';
+import { placeholderAccessibility, ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
+import { useScrollMotion, useWaitingOutFling } from '@/app/core/components/layouts/scroll_motion';
 import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
@@ -69,16 +69,8 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
   const [pictureOpacity] = useState(() => new Animated.Value(placeholderGone ? 1 : 0));
   // A picture first drawn while its list is flung is asked for once the list slows down: the
   // cards that only fly past never load theirs, and the fling keeps the main thread to itself.
-  const [waiting, setWaiting] = useState(() => showsAtOnce && !placeholderGone && state === 'loading' && motion?.isFast() === true);
+  const waiting = useWaitingOutFling(showsAtOnce && !placeholderGone && state === 'loading');
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}_${suffix}`);
-
-  useEffect(() => {
-    if (!waiting || motion === undefined) return undefined;
-    // Every waiting picture of the list starts at once: drawn as one pass the scroll can interrupt.
-    const ask = () => startTransition(() => setWaiting(false));
-    if (!motion.isFast()) ask();
-    return motion.onSettle(ask);
-  }, [waiting, motion]);
 
   useEffect(() => {
     if (state !== 'loaded' || placeholderGone) return undefined;
@@ -111,28 +103,35 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
     );
   }
 
+  if (waiting) {
+    // Flown past, most likely: the placeholder's colour alone, with no sweep to set up and run.
+    return (
+      <View style={[styles.fill, style]} {...described} testID={testID}>
+        <View style={[StyleSheet.absoluteFill, styles.resting]} pointerEvents="none" {...placeholderAccessibility} testID={id('placeholder')} />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.fill, style]} {...described} testID={testID}>
-      {waiting ? null : (
-        <Animated.View style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
-          <Image
-            // The browser's <img> needs an alt; the name sits on the box.
-            accessibilityLabel=""
-            source={{ uri: address }}
-            contentFit={fit}
-            contentPosition="center"
-            cachePolicy="memory-disk"
-            onLoad={() => {
-              rememberLoaded(address);
-              if (showsAtOnce && !placeholderGone && motion?.isFast() === true) setPlaceholderGone(true);
-              setState('loaded');
-            }}
-            onError={() => setState('failed')}
-            style={StyleSheet.absoluteFill}
-            testID={id('picture')}
-          />
-        </Animated.View>
-      )}
+      <Animated.View style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
+        <Image
+          // The browser's <img> needs an alt; the name sits on the box.
+          accessibilityLabel=""
+          source={{ uri: address }}
+          contentFit={fit}
+          contentPosition="center"
+          cachePolicy="memory-disk"
+          onLoad={() => {
+            rememberLoaded(address);
+            if (showsAtOnce && !placeholderGone && motion?.isFast() === true) setPlaceholderGone(true);
+            setState('loaded');
+          }}
+          onError={() => setState('failed')}
+          style={StyleSheet.absoluteFill}
+          testID={id('picture')}
+        />
+      </Animated.View>
       {placeholderGone ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, placeholderFade, { opacity: placeholderOpacity }]} pointerEvents="none">
           <ShimmerComponent baseColor={PLACEHOLDER_BASE} highlightColor={PLACEHOLDER_HIGHLIGHT}>
@@ -148,4 +147,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   white: { backgroundColor: '#FFFFFF' },
+  resting: { backgroundColor: PLACEHOLDER_BASE },
 });

@@ -66,6 +66,9 @@ describe('NetworkImageComponent in the browser', () => {
     const motion = fling(new ScrollMotion());
     show(url, motion);
     expect(placeholder()).not.toBeNull();
+    // Its colour alone while it waits: no sweep is set up for a card that flies past.
+    expect(placeholder()?.childElementCount).toBe(0);
+    expect(placeholder()?.getAttribute('role')).toBe('progressbar');
     expect(dom.find('img_picture')).toBeNull();
     expect(mockLoads.has(url)).toBe(false);
 
@@ -74,6 +77,7 @@ describe('NetworkImageComponent in the browser', () => {
     expect(dom.find('img_picture')).toBeNull();
     act(() => jest.advanceTimersByTime(150));
     expect(dom.find('img_picture')).not.toBeNull();
+    expect(placeholder()?.childElementCount).toBeGreaterThan(0);
     act(() => mockLoads.get(url)?.());
     expect(dom.find('img_picture')?.parentElement?.style.transitionProperty).toBe('opacity');
   });

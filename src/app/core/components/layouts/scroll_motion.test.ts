@@ -33,6 +33,8 @@ describe('ScrollMotion', () => {
     ['slowed down', [[0, 0], [40, 16], [80, 32], [82, 48]], 1],
     ['stopped, its last event followed by quiet', [[0, 0], [40, 16], [80, 32]], 1],
     ['read slowly throughout', [[0, 0], [4, 16], [8, 32]], 0],
+    // One short step between two fast ones, as a wheel turn eases out, does not end it.
+    ['eased out between steps, then stopped', [[0, 0], [40, 16], [80, 32], [82, 64], [122, 80]], 1],
   ])('tells its settle listeners once when a fling has %s', (_case, events, settles) => {
     jest.useFakeTimers({ now: 0 });
     const motion = new ScrollMotion();
@@ -44,6 +46,19 @@ describe('ScrollMotion', () => {
     }
     jest.advanceTimersByTime(1000);
     expect(settled).toHaveBeenCalledTimes(settles);
+    jest.useRealTimers();
+  });
+
+  it('tells a settle listener added mid-fling when the fling ends, with no further event', () => {
+    jest.useFakeTimers({ now: 0 });
+    const motion = new ScrollMotion();
+    motion.note(0);
+    jest.setSystemTime(16);
+    motion.note(40);
+    const settled = jest.fn();
+    motion.onSettle(settled);
+    jest.advanceTimersByTime(200);
+    expect(settled).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 });
