@@ -22,6 +22,7 @@ import { Region } from '@/app/core/framework/region';
 import { h } from '@/app/core/styles/scaling';
 
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
+import { quietWhileFlung } from './quiet_while_flung';
 import { ScrollMotion, ScrollMotionContext } from './scroll_motion';
 
 /** Draws one cell: the record, or its loading placeholder when `record` is undefined. */
@@ -181,6 +182,7 @@ export function PagedListComponent<T>({
     [list],
   );
   const [motion] = useState(() => new ScrollMotion());
+  useEffect(() => quietWhileFlung(() => listView.current?.getScrollableNode(), motion), [motion]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const refresh = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [list, onRefresh]);
   const onScroll = useCallback(
