@@ -87,15 +87,14 @@ export function ShimmerComponent({ children, baseColor, highlightColor, style, t
       )}
     </View>
   );
-  const a11y = placeholderAccessibility;
 
   // The paint goes inside the child's own box, so it takes the box's size and corners.
   if (isValidElement<BoxProps>(children)) {
-    const box = { ...a11y, style: [children.props.style, styles.clip, style], testID: testID ?? children.props.testID };
+    const box = { ...placeholderAccessibility, style: [children.props.style, styles.clip, style], testID: testID ?? children.props.testID };
     return cloneElement(children, box, children.props.children, paint);
   }
   return (
-    <View style={[styles.clip, style]} testID={testID} {...a11y}>
+    <View style={[styles.clip, style]} testID={testID} {...placeholderAccessibility}>
       {children}
       {paint}
     </View>
