@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { Controller } from '@/app/core/framework/controller';
@@ -135,6 +136,52 @@ describe('PagedListComponent appending a page', () => {
     expect(screen.getByTestId('item_30')).toBeOnTheScreen();
     const redrawn = [...renders.keys()].filter((key) => key !== 'placeholder');
     expect(redrawn.sort()).toEqual(Array.from({ length: 10 }, (_, i) => `item_${21 + i}`).sort());
+  });
+});
+
+describe('PagedListComponent drawing a cell', () => {
+  // What each cell showed at each commit, in order: a record as its id and label, or "placeholder".
+  const committed: string[] = [];
+  function CommittedCell({ record }: { record: (Item & { label?: string }) | undefined }) {
+    useLayoutEffect(() => {
+      committed.push(record ? `${record.id}${record.label ?? ''}` : 'placeholder');
+    });
+    return <Text>{record?.id ?? '…'}</Text>;
+  }
+  const renderCommitted = (record: Item | undefined) => <CommittedCell record={record} />;
+
+  beforeEach(() => {
+    committed.length = 0;
+  });
+
+  // As when the list's window grows under a scroll: the cells come in an urgent pass.
+  it('commits a cell drawn with the list as its placeholder first, then its record in a later pass', () => {
+    const controller = new ItemsController();
+    controller.items.data = pageOf(1, 2, 1);
+    render(<PagedListComponent list={controller.items} renderItem={renderCommitted} emptyText="nothing here" initialNumToRender={40} />);
+    expect(committed).toEqual(['placeholder', 'placeholder', '1', '2']);
+  });
+
+  // A page is merged in a pass the scroll can interrupt already: its cells draw their records there.
+  it('commits the cells of a merged page with their records', async () => {
+    const controller = new ItemsController();
+    render(<PagedListComponent list={controller.items} renderItem={renderCommitted} emptyText="nothing here" initialNumToRender={40} />);
+    await act(async () => void controller.items.load());
+    committed.length = 0;
+    await controller.answer(pageOf(1, 2, 1));
+    expect(committed).toEqual(['1', '2']);
+  });
+
+  it('commits a changed record at once, without its placeholder between', async () => {
+    const controller = new ItemsController();
+    render(<PagedListComponent list={controller.items} renderItem={renderCommitted} emptyText="nothing here" initialNumToRender={40} />);
+    await act(async () => void controller.items.load());
+    await controller.answer(pageOf(1, 2, 1));
+    committed.length = 0;
+    const data = controller.items.data!;
+    data.data = [{ id: 1, label: ' liked' } as Item, data.data![1]];
+    act(() => controller.update());
+    expect(committed).toEqual(['1 liked']);
   });
 });
 

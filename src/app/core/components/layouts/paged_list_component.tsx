@@ -71,9 +71,13 @@ interface CellProps {
   renderItem: PagedItemRenderer<unknown>;
 }
 
-// Memoised on the record itself, so appending a page draws only the new cells.
+// Memoised on the record itself, so appending a page draws only the new cells. A new cell first
+// draws its placeholder and its record in a pass of its own: the list's batch of new rows then
+// commits quickly, and the cards' drawing is sliced so the scroll can interrupt it. A changed
+// record is drawn at once.
 const PagedCell = memo(function PagedCell({ record, renderItem }: CellProps) {
-  return renderItem(record);
+  const drawsRecord = useDeferredValue(true, false);
+  return renderItem(drawsRecord ? record : undefined);
 });
 
 type ListCellProps = CellRendererProps<Entry<unknown>>;
