@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Controller } from '@/app/core/framework/controller';
 import { PagedList } from '@/app/core/framework/paged_list';
@@ -79,6 +80,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The nearest view that lays its children out side by side.
+function rowOf(node: ReactTestInstance): ReactTestInstance | null {
+  for (let up = node.parent; up; up = up.parent) if (typeof up.type === 'string' && StyleSheet.flatten(up.props.style)?.flexDirection === 'row') return up;
+  return null;
+}
+
 describe('PagedListComponent shows', () => {
   it('10 placeholders while the first page loads, then the records', async () => {
     const controller = new ItemsController();
@@ -108,18 +115,27 @@ describe('PagedListComponent shows', () => {
   });
 
   it.each([
-    ['4 placeholders after the records', 4],
-    ['no placeholders for the lists that add none', 0],
-  ])('while a further page loads: %s', async (_, more) => {
+    ['4 placeholders after the records', 4, 1],
+    ['4 placeholders after the records, in rows of the grid', 4, 2],
+    ['no placeholders for the lists that add none', 0, 1],
+  ] as const)('while a further page loads: %s', async (_, more, columns) => {
     const controller = new ItemsController();
     controller.items.listenToScroll();
-    show(controller, { morePlaceholderCount: more });
+    show(controller, { morePlaceholderCount: more, columns });
     await act(async () => void controller.items.load());
     await controller.answer(pageOf(1, 10, 3));
     scrollToEnd();
     expect(controller.requested).toEqual([1, 2]);
     expect(screen.getByTestId('item_10')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('placeholder')).toHaveLength(more);
+    const placeholders = screen.queryAllByTestId('placeholder');
+    expect(placeholders).toHaveLength(more);
+    // Below the last record, and side by side in a grid's rows.
+    const all = screen.root.findAll((node) => typeof node.type === 'string' && /^(item_\d+|placeholder)$/.test(node.props.testID ?? ''));
+    expect(all.slice(-more - 1).map((node) => node.props.testID)).toEqual(['item_10', ...Array(more).fill('placeholder')]);
+    if (columns === 2) expect(new Set(placeholders.map(rowOf))).toHaveProperty('size', more / 2);
+    await controller.answer(pageOf(11, 10, 3));
+    expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('item_20')).toBeOnTheScreen();
   });
 });
 
