@@ -16,3 +16,5 @@ export const easeTo: EasedMotion['easeTo'] = (value, toValue, duration, curve, d
 export const easedStyle: EasedMotion['easedStyle'] = () => undefined;
 
 export const settledStyle: EasedMotion['settledStyle'] = undefined;
+
+export const easedMark: EasedMotion['easedMark'] = {};

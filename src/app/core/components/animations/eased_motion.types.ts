@@ -1,4 +1,4 @@
-import type { Animated, ViewStyle } from 'react-native';
+import type { Animated, ViewProps, ViewStyle } from 'react-native';
 
 /** A cubic Bézier easing curve (x1, y1, x2, y2), as native timing and browser transitions both take it. */
 export type EasingCurve = readonly [number, number, number, number];
@@ -32,4 +32,9 @@ export interface EasedMotion {
    * property. Nothing elsewhere.
    */
   readonly settledStyle: ViewStyle | undefined;
+  /**
+   * Props a view that takes `easedStyle` carries wherever it may sit in a list: in the browser a
+   * mark that lets a flung list hold off just those views' transitions, nothing elsewhere.
+   */
+  readonly easedMark: ViewProps;
 }

@@ -7,7 +7,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
 import { BandGradient } from './band_gradient';
-import { easedStyle, easeTo, EasingCurves, settledStyle } from './eased_motion';
+import { easedMark, easedStyle, easeTo, EasingCurves, settledStyle } from './eased_motion';
 import { useInViewport } from './shown';
 
 export interface StripEntranceComponentProps {
@@ -80,6 +80,7 @@ export function StripEntranceComponent({ index, slideFrom, children, style, acce
 
   return (
     <Animated.View
+      {...easedMark}
       ref={ref}
       style={[style, entered ? IN_PLACE : [entranceMotion, { opacity: fade, transform: [{ translateX }] }]]}
       onLayout={!isWeb && !entered ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
@@ -89,6 +90,7 @@ export function StripEntranceComponent({ index, slideFrom, children, style, acce
       {children}
       {entered ? null : (
         <Animated.View
+          {...easedMark}
           style={[StyleSheet.absoluteFill, isWeb ? sweepMotion : { width }, { transform: [{ translateX: sweepX }] }]}
           pointerEvents="none"
         >

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
+import { easedMark, easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
 
 import { BannerCardComponent } from '@/app/core/components/cards/banner_card_component';
 import { BackdropBlur } from '@/app/core/framework/window_stack';
@@ -129,6 +129,7 @@ function Dot({ active, size, testID }: { active: boolean; size: number; testID: 
   useEffect(() => easeTo(progress, active ? 1 : 0, DOT_MS, EasingCurves.easeInOut), [active, progress]);
   return (
     <Animated.View
+      {...easedMark}
       style={[
         { width: size, height: size, borderRadius: 16, backgroundColor: withOpacity(MainColors.inputColor(theme), 0.5) },
         { transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, ACTIVE_SCALE] }) }] },
@@ -136,7 +137,7 @@ function Dot({ active, size, testID }: { active: boolean; size: number; testID: 
       ]}
       testID={active ? `${testID}_dot_active` : `${testID}_dot`}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.litDot, { opacity: progress }, dotMotion]} />
+      <Animated.View {...easedMark} style={[StyleSheet.absoluteFill, styles.litDot, { opacity: progress }, dotMotion]} />
     </Animated.View>
   );
 }
@@ -169,6 +170,7 @@ function Dots({ count, current, look, testID }: { count: number; current: number
         </View>
         <View style={{ width: shown * look.size + (shown - 1) * DOT_GAP + 2 * edge, height: look.size + 2 * edge, overflow: 'hidden' }}>
           <Animated.View
+            {...easedMark}
             style={[
               styles.dots,
               { columnGap: DOT_GAP, paddingHorizontal: edge, height: look.size + 2 * edge },

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
+import { easedMark, easedStyle, easeTo, type EasingCurve, EasingCurves } from '@/app/core/components/animations/eased_motion';
 import { useShown } from '@/app/core/components/animations/shown';
 import { useHiddenBehindWindow } from '@/app/core/framework/window_modality';
 import { useLayoutDirection } from '@/app/core/styles/direction';
@@ -211,7 +211,7 @@ const PagerPage = memo(function PagerPage({ page, renderPage, current, motion, t
   // A page keeps its drawing while only its place in the row changes.
   const content = useMemo(() => renderPage(page), [renderPage, page]);
   return (
-    <Animated.View style={style} testID={testID}>
+    <Animated.View {...easedMark} style={style} testID={testID}>
       <View ref={contentRef} style={styles.fill} aria-hidden={!current} {...outOfReach}>
         {content}
       </View>

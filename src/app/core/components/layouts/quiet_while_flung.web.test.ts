@@ -2,12 +2,15 @@ import { quietWhileFlung } from './quiet_while_flung';
 import { ScrollMotion } from './scroll_motion';
 
 describe('quietWhileFlung in the browser', () => {
-  it('ends the transitions under a list while it is flung, and lets them run again once it slows down', () => {
+  it('ends the transitions of the views that ease under a list while it is flung, and lets them run again once it slows down', () => {
     jest.useFakeTimers({ now: 0 });
     const list = document.createElement('div');
     const card = document.createElement('div');
+    card.setAttribute('data-eases', '');
     card.style.transitionProperty = 'opacity';
-    list.appendChild(card);
+    // Views that do not ease are left alone, so that marking the list restyles few views.
+    const title = document.createElement('div');
+    list.append(card, title);
     document.body.appendChild(list);
     const motion = new ScrollMotion();
     const stop = quietWhileFlung(() => list, motion);
@@ -23,6 +26,7 @@ describe('quietWhileFlung in the browser', () => {
     motion.note(40);
     expect(list.hasAttribute('data-flung')).toBe(true);
     expect(transitioned()).toBe('none');
+    expect(title.matches(rule?.selectorText ?? '')).toBe(false);
 
     // The fling stops: its last event is followed by quiet.
     jest.advanceTimersByTime(200);

@@ -1,3 +1,5 @@
+import { EASED_VIEW_SELECTOR } from '@/app/core/components/animations/eased_motion.web';
+
 import type { ScrollMotion } from './scroll_motion';
 
 const FLUNG = 'data-flung';
@@ -5,12 +7,13 @@ let ruleAdded = false;
 
 // Entrances and fades still running as a list is flung (the home's, when a member scrolls the
 // moment it appears) kept the main thread busy on every frame of the fling's first second. Under
-// a flung list they jump to where they were headed, and none starts until it slows down.
+// a flung list they jump to where they were headed, and none starts until it slows down. The rule
+// reaches only the views that ease: marking the list then restyles those alone, not all it holds.
 function addRule(): void {
   if (ruleAdded || typeof document === 'undefined') return;
   ruleAdded = true;
   const style = document.createElement('style');
-  style.textContent = `[${FLUNG}] * { transition-property: none !important; }`;
+  style.textContent = `[${FLUNG}] ${EASED_VIEW_SELECTOR} { transition-property: none !important; }`;
   document.head.appendChild(style);
 }
 
