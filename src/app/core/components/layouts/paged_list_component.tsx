@@ -23,6 +23,7 @@ import { h } from '@/app/core/styles/scaling';
 
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
 import { quietWhileFlung } from './quiet_while_flung';
+import { useRecordTurn } from './record_turn';
 import { ScrollMotion, ScrollMotionContext } from './scroll_motion';
 
 /** Draws one cell: the record, or its loading placeholder when `record` is undefined. */
@@ -72,11 +73,9 @@ interface CellProps {
 }
 
 // Memoised on the record itself, so appending a page draws only the new cells. A new cell first
-// draws its placeholder and its record in a pass of its own: the list's batch of new rows then
-// commits quickly, and the cards' drawing is sliced so the scroll can interrupt it. A changed
-// record is drawn at once.
+// draws its placeholder and its record later (see `useRecordTurn`); a changed record is drawn at once.
 const PagedCell = memo(function PagedCell({ record, renderItem }: CellProps) {
-  const drawsRecord = useDeferredValue(true, false);
+  const drawsRecord = useRecordTurn();
   return renderItem(drawsRecord ? record : undefined);
 });
 
