@@ -21,11 +21,13 @@ export const easedStyle: EasedMotion['easedStyle'] = (duration, curve, propertie
 
 export const settledStyle: EasedMotion['settledStyle'] = { transitionProperty: 'none' } as ViewStyle;
 
-/** The selector of the views that ease, for the page rules that act on their transitions. */
-export const EASED_VIEW_SELECTOR = '[data-eases]';
-
 // react-native-web writes a view's dataSet out as data-* attributes.
-export const easedMark: EasedMotion['easedMark'] = { dataSet: { eases: '' } } as EasedMotion['easedMark'];
+const EASED_DATA_KEY = 'eases';
+
+/** The selector of the views that ease, for the page rules that act on their transitions. */
+export const EASED_VIEW_SELECTOR = `[data-${EASED_DATA_KEY}]`;
+
+export const easedMark: EasedMotion['easedMark'] = { dataSet: { [EASED_DATA_KEY]: '' } } as EasedMotion['easedMark'];
 
 function isCurve(curve: EasingCurve | readonly EasingCurve[]): curve is EasingCurve {
   return typeof curve[0] === 'number';
