@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { clearRequestLog, delayReplies, injectReply, pullDown, requestLog, startShell } from './catalogue_support';
+import { clearRequestLog, delayReplies, injectReply, offerCards, pullDown, requestLog, startShell } from './catalogue_support';
 import { currentPath, resetStandIn, shot, text, untilSettled } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -23,7 +23,7 @@ test('a guest without a position sees the home sections, the offers grid and the
   await page.getByTestId('home_offers').hover();
   await page.mouse.wheel(0, 600);
   await expect(page.getByTestId('home_offers_title')).toHaveText(text('offers'));
-  await expect(page.locator('[data-testid^="grid_offer_"]').first()).toBeVisible();
+  await expect(offerCards(page).first()).toBeVisible();
   await shot(page, 'home_guest_light_en');
 
   // One request each: the home record, offers page 1 with both includes, partners page 1.
@@ -84,7 +84,7 @@ test('a member sees the location tag and the notification button; an offer opens
   await expect(page.getByTestId('current_location_text')).toBeVisible();
   await expect(page.getByTestId('home_notifications')).toBeVisible();
   await expect(page.getByTestId('home_sign_in')).toHaveCount(0);
-  const firstOffer = page.locator('[data-testid^="grid_offer_"]').first();
+  const firstOffer = offerCards(page).first();
   await firstOffer.scrollIntoViewIfNeeded();
   await firstOffer.click();
   await expect(page.getByTestId('offer_details_window')).toBeVisible();
@@ -93,7 +93,7 @@ test('a member sees the location tag and the notification button; an offer opens
 
 test('the home tab keeps its scroll position and its offers across a change of tab, with no new request', async ({ page, request }) => {
   await startShell(page, request, { located: true });
-  await expect(page.locator('[data-testid^="grid_offer_"]').first()).toBeAttached();
+  await expect(offerCards(page).first()).toBeAttached();
   const list = page.getByTestId('home_offers');
   await list.hover();
   await page.mouse.wheel(0, 500);
@@ -112,14 +112,14 @@ test('the home tab keeps its scroll position and its offers across a change of t
 test('pulling the home down spins, shows the placeholders and reloads every section once', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await expect(page.getByTestId('home_special_partners_title')).toBeVisible();
-  await expect(page.locator('[data-testid^="grid_offer_"]').first()).toBeAttached();
+  await expect(offerCards(page).first()).toBeAttached();
   await clearRequestLog(request);
   await delayReplies(request, { path: '/api/offers', ms: 800 });
   await pullDown(page, 'home_offers');
   await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible();
   await expect(page.getByTestId('grid_offer_shimmer').first()).toBeAttached({ timeout: 3_000 });
   await shot(page, 'home_refreshing_light_en');
-  await expect(page.locator('[data-testid^="grid_offer_"]').first()).toBeAttached();
+  await expect(offerCards(page).first()).toBeAttached();
   await expect(page.getByTestId('pull_to_refresh_spinner')).toHaveCount(0);
   await page.waitForTimeout(500);
   const paths = (await requestLog(request)).map((entry) => `${entry.path}?page=${String(entry.query.page ?? '')}`).sort();
@@ -154,7 +154,7 @@ for (const { lang, theme } of [
 
 test('a guest\'s offer tap leads to the sign-in screen, not to the offer window', async ({ page, request }) => {
   await startShell(page, request, { located: true });
-  const firstOffer = page.locator('[data-testid^="grid_offer_"]').first();
+  const firstOffer = offerCards(page).first();
   await firstOffer.scrollIntoViewIfNeeded();
   await firstOffer.click();
   await expect(page.getByTestId('offer_details_window')).toHaveCount(0);

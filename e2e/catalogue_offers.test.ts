@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { clearRequestLog, delayReplies, injectReply, pullDown, requestsTo, startShell } from './catalogue_support';
+import { clearRequestLog, delayReplies, injectReply, offerCards as cardsIn, pullDown, requestsTo, startShell } from './catalogue_support';
 import { recordedToasts, recordToasts } from './account_support';
 import { currentPath, resetStandIn, shot, text } from './support';
 
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const offerCards = (page: Page) => page.getByTestId('offers_grid').getByTestId(/^grid_offer_\d+$/);
+const offerCards = (page: Page) => cardsIn(page.getByTestId('offers_grid'));
 
 /** Scrolls the grid to its end, as far as it goes now. */
 async function scrollToEnd(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { presetStorage, tokenFor } from './support';
 
@@ -33,6 +33,16 @@ export async function injectReply(
 
 export async function delayReplies(request: APIRequestContext, rule: { method?: string; path: string; ms: number }): Promise<void> {
   expect((await request.post('/__test/delay', { data: rule })).ok()).toBeTruthy();
+}
+
+/**
+ * The ids of the offer cards drawn in an offers grid: not their placeholders, whose ids start
+ * alike and which a card replaces once its record is drawn, nor a card's own parts.
+ */
+export const OFFER_CARD = /^grid_offer_\d+$/;
+
+export function offerCards(scope: Page | Locator): Locator {
+  return scope.getByTestId(OFFER_CARD);
 }
 
 export interface ShellStart {

@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 
 import { recordedToasts, recordToasts } from './account_support';
 import { AMINA, openMyCards, startAs, tapRow } from './cards_support';
-import { pullDown } from './catalogue_support';
+import { offerCards, pullDown } from './catalogue_support';
 import { startMember } from './partners_support';
 import { openRoute, presetStorage, resetStandIn, shot, text, tokenFor } from './support';
 
@@ -120,7 +120,7 @@ const rows: Row[] = [
     open: openShell,
     screenOf: (page) => page.getByTestId('home_view'),
     ended: async (page) => {
-      await expect(page.getByTestId('home_offers').getByTestId(/^grid_offer_\d+$/).first()).toBeVisible();
+      await expect(offerCards(page.getByTestId('home_offers')).first()).toBeVisible();
       await expect(page.getByTestId('home_categories')).toHaveCount(0);
       await expect(page.getByTestId('home_banners')).toHaveCount(0);
     },

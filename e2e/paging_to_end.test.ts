@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { clearRequestLog, delayReplies, pullDown, requestsTo, startShell } from './catalogue_support';
+import { clearRequestLog, delayReplies, OFFER_CARD, pullDown, requestsTo, startShell } from './catalogue_support';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -79,14 +79,13 @@ test('the partners page to their end after the filter is cleared, after a search
 });
 
 test('the offers browser and the home grid page to their end after a category, a search and a pull-to-refresh', async ({ page, request }) => {
-  const offerCards = /^grid_offer_\d+$/;
   const errors = await startShell(page, request, { located: true });
   const all = await offersTotal(request, 'page=1');
-  await pageToEnd(page, all.total, 'home_offers', offerCards);
+  await pageToEnd(page, all.total, 'home_offers', OFFER_CARD);
 
   await page.getByTestId('home_search').click();
   await expect(page.getByTestId('offers_view')).toBeVisible();
-  await pageToEnd(page, all.total, 'offers_grid', offerCards);
+  await pageToEnd(page, all.total, 'offers_grid', OFFER_CARD);
 
   // The category with the most offers.
   let categoryId = 0;
@@ -100,7 +99,7 @@ test('the offers browser and the home grid page to their end after a category, a
   await page.getByTestId(`categories_filter_${categoryId}`).click();
   await expect.poll(async () => (await requestsTo(request, '/api/offers')).length).toBeGreaterThan(0);
   await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
-  await pageToEnd(page, inCategory.total, 'offers_grid', offerCards);
+  await pageToEnd(page, inCategory.total, 'offers_grid', OFFER_CARD);
   await page.getByTestId(`categories_filter_${categoryId}`).click();
 
   await clearRequestLog(request);
@@ -108,7 +107,7 @@ test('the offers browser and the home grid page to their end after a category, a
   const searched = await offersTotal(request, 'filter%5Bsearch%5D=a&page=1');
   await expect.poll(async () => (await requestsTo(request, '/api/offers')).some((entry) => entry.query['filter[search]'] === 'a')).toBe(true);
   await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
-  await pageToEnd(page, searched.total, 'offers_grid', offerCards);
+  await pageToEnd(page, searched.total, 'offers_grid', OFFER_CARD);
 
   await delayReplies(request, { path: '/api/offers', ms: 1_500 });
   // A pull counts only from the very top; on a loaded machine the wheel may not be there yet, so
@@ -121,7 +120,7 @@ test('the offers browser and the home grid page to their end after a category, a
   }).toPass({ timeout: 20_000 });
   await delayReplies(request, { path: '/api/offers', ms: 0 });
   await expect(page.getByTestId('offers_grid').getByTestId('grid_offer_shimmer')).toHaveCount(0);
-  await pageToEnd(page, searched.total, 'offers_grid', offerCards);
+  await pageToEnd(page, searched.total, 'offers_grid', OFFER_CARD);
   expect(errors).toEqual([]);
 });
 
@@ -162,7 +161,7 @@ const reloads: ReloadRow[] = [
   ...[
     { name: 'a category', reload: (page: Page) => page.getByTestId(/^categories_filter_\d+$/).first().click() },
     { name: 'a search', reload: (page: Page) => page.getByTestId('offers_search').fill('a') },
-  ].map((row) => ({ ...row, open: openOffers, list: 'offers_grid', path: '/api/offers' as const, card: /^grid_offer_\d+$/, placeholder: 'grid_offer_shimmer' })),
+  ].map((row) => ({ ...row, open: openOffers, list: 'offers_grid', path: '/api/offers' as const, card: OFFER_CARD, placeholder: 'grid_offer_shimmer' })),
 ];
 
 for (const row of reloads) {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { fillSignIn, recordedToasts, recordToasts, SEED_PASSWORD, storedValue } from './account_support';
-import { startShell } from './catalogue_support';
+import { offerCards, startShell } from './catalogue_support';
 import { choosePayment, MEMBER, openPlans, pickReceipt } from './plans_support';
 import { expectSignInScreen, nextRequest, openAccountTab, openEditProfile, showAccountTab } from './profile_support';
 import { currentPath, resetStandIn, text, tokenFor } from './support';
@@ -174,7 +174,7 @@ test.describe('the language window', () => {
 test('a double click on an offer card opens its window once, and it stays open', async ({ page, request }) => {
   await startShell(page, request, { member: NADIA });
   if (await page.getByTestId('enable_location_window').isVisible()) await page.getByTestId('enable_location_later').click();
-  const firstOffer = page.locator('[data-testid^="grid_offer_"]').first();
+  const firstOffer = offerCards(page).first();
   await firstOffer.scrollIntoViewIfNeeded();
   await firstOffer.dblclick();
   await page.waitForTimeout(800);
