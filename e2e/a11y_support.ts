@@ -36,14 +36,6 @@ export async function showTab(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId(`main_tab_${index}`)).toBeVisible();
 }
 
-/** From the partners list (filter "all"), the partner found by its name. */
-export async function openPartner(page: Page, search: string, id: number): Promise<void> {
-  await page.getByTestId('partners_filter_1').click();
-  await page.getByTestId('partners_search').fill(search);
-  await page.getByTestId('partners_list').getByTestId(`partner_card_${id}`).click();
-  await expect(page.getByTestId('partner_details_screen')).toBeVisible();
-}
-
 /** Waits for the window on top to finish sliding in. */
 export async function windowShown(page: Page): Promise<void> {
   await untilSettled(page.getByTestId('window_sheet').last());

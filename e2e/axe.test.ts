@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { axeFindings, barLabelContrast, colourFindings, openPartner, showTab, startMember, startSignedOut, type Theme, windowShown } from './a11y_support';
+import { axeFindings, barLabelContrast, colourFindings, showTab, startMember, startSignedOut, type Theme, windowShown } from './a11y_support';
+import { openFoundPartner } from './partners_support';
 import { tapRow } from './cards_support';
 import { openRoute, resetStandIn } from './support';
 
@@ -55,7 +56,7 @@ const ROWS: Row[] = [
     name: 'partner details screen',
     reach: async (page, request, theme) => {
       await memberRoute('/partners', 'partners_screen')(page, request, theme);
-      await openPartner(page, 'Zitoun', 21);
+      await openFoundPartner(page, 'Zitoun', 21);
       await screen(page, 'partner_details_screen');
     },
   },
@@ -95,7 +96,7 @@ const ROWS: Row[] = [
     name: 'partner social-media window',
     reach: async (page, request, theme) => {
       await memberRoute('/partners', 'partners_screen')(page, request, theme);
-      await openPartner(page, 'Zitoun', 21);
+      await openFoundPartner(page, 'Zitoun', 21);
       await page.getByTestId('partner_social_media').click();
       await windowShown(page);
     },

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, pullDown, startShell } from './catalogue_support';
-import { logged, openPartners, queries, startMember, wheel } from './partners_support';
+import { logged, openPartners, queries, searchPartners, startMember, wheel } from './partners_support';
 import { currentPath, openRoute, resetStandIn, shot, text } from './support';
 
 const cards = /^partner_card_\d+$/;
@@ -73,7 +73,7 @@ test('marking a favourite updates the open partners list and reloads the favouri
   await openFavoritesTab(page);
   await expect(page.getByTestId(cards)).toHaveCount(6);
   await openRoute(page, '/partners');
-  await page.getByTestId('partners_search').fill('Fitness');
+  await searchPartners(page, 'Fitness');
   await page.getByTestId('partners_list').getByTestId('partner_card_24').click();
   await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
   await clearRequestLog(request);
@@ -97,7 +97,7 @@ test('marking a favourite updates the open partners list and reloads the favouri
 
 test('a double click on the heart with a slow back end sends one request, and a tap while it runs sends none', async ({ page, request }) => {
   const errors = await openPartners(page, request, { member: 'amina@example.test', located: true });
-  await page.getByTestId('partners_search').fill('Fitness');
+  await searchPartners(page, 'Fitness');
   await page.getByTestId('partners_list').getByTestId('partner_card_24').click();
   await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
   await delayReplies(request, { method: 'POST', path: '/api/partners/add-favorite', ms: 2_000 });
@@ -117,7 +117,7 @@ test('a double click on the heart with a slow back end sends one request, and a 
 
 test("a favourite marked from the partners browser also reaches the home tab's special partners", async ({ page, request }) => {
   const errors = await openPartners(page, request, { member: 'amina@example.test', located: true });
-  await page.getByTestId('partners_search').fill('Fitness');
+  await searchPartners(page, 'Fitness');
   await page.getByTestId('partners_list').getByTestId('partner_card_24').click();
   await expect(page.getByTestId('partner_heart_not_liked')).toBeVisible();
   await page.getByTestId('partner_heart').click();

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { type Lang, openPartner, showTab, startMember, startSignedOut, windowShown } from './a11y_support';
+import { type Lang, showTab, startMember, startSignedOut, windowShown } from './a11y_support';
+import { openFoundPartner } from './partners_support';
 import { tapRow } from './cards_support';
 import { currentPath, openRoute, resetStandIn } from './support';
 
@@ -168,7 +169,7 @@ const BUSIEST: [string, Reach][] = [
     async (page, request, lang) => {
       await startMember(page, request, 'light', lang);
       await openRoute(page, '/partners');
-      await openPartner(page, 'Zitoun', 21);
+      await openFoundPartner(page, 'Zitoun', 21);
       await page.waitForTimeout(800);
     },
   ],

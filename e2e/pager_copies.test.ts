@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { startMember } from './a11y_support';
-import { openPartners } from './partners_support';
+import { openFoundPartner, openPartners } from './partners_support';
 import { resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -58,9 +58,7 @@ async function tabWalkThrough(page: Page, pagerId: string, currentId: string): P
 for (const [name, open, pagerId, currentId] of [
   ['the home banners', async () => undefined, 'home_banners_carousel', 'home_banner_current'],
   ['a partner\'s branch', async (page: Page) => {
-    await page.getByTestId('partners_filter_1').click();
-    await page.getByTestId('partners_search').fill('Zitoun');
-    await page.getByTestId('partners_list').getByTestId('partner_card_21').click();
+    await openFoundPartner(page, 'Zitoun', 21);
   }, 'partner_branches', 'partner_branches_current'],
 ] as const) {
   test(`${name}: only the page in view reaches Tab and the accessibility tree, the copies beside it are inert`, async ({ page, request }) => {

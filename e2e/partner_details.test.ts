@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { clearRequestLog, delayReplies, injectReply, pullDown } from './catalogue_support';
-import { dragAcross, logged, openPartners, opened, queries, recordOutgoing, shared, wheel } from './partners_support';
+import { dragAcross, logged, openFoundPartner, openPartners, opened, queries, recordOutgoing, shared, wheel } from './partners_support';
 import { currentPath, resetStandIn, shot, text } from './support';
 
 const offers = /^partner_offer_\d+$/;
@@ -14,10 +14,7 @@ test.beforeEach(async ({ request }) => {
 async function openPartner(page: Page, request: APIRequestContext, id: number, search: string, start = {}): Promise<string[]> {
   await recordOutgoing(page);
   const errors = await openPartners(page, request, { member: 'amina@example.test', located: true, ...start });
-  await page.getByTestId('partners_filter_1').click();
-  await page.getByTestId('partners_search').fill(search);
-  await page.getByTestId('partners_list').getByTestId(`partner_card_${id}`).click();
-  await expect(page.getByTestId('partner_details_screen')).toBeVisible();
+  await openFoundPartner(page, search, id);
   return errors;
 }
 

@@ -57,6 +57,30 @@ export async function openPartners(page: Page, request: APIRequestContext, start
   return errors;
 }
 
+/**
+ * Types into the partners search and waits until the list holds exactly the partners of the
+ * search's reply. A card tapped before then may be one that the reply redraws as another partner.
+ */
+export async function searchPartners(page: Page, search: string): Promise<void> {
+  const answered = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/api/partners' && url.searchParams.get('filter[search]') === search;
+  });
+  await page.getByTestId('partners_search').fill(search);
+  const reply = (await (await answered).json()) as { result: { partners: { data: Array<{ id: number }> } } };
+  const found = reply.result.partners.data.map((partner) => `partner_card_${partner.id}`);
+  const shown = page.getByTestId('partners_list').getByTestId(/^partner_card(_\d+)?$/);
+  await expect.poll(() => shown.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))).toEqual(found);
+}
+
+/** From the partners screen, with the filter "all", the partner found by its name. */
+export async function openFoundPartner(page: Page, search: string, id: number): Promise<void> {
+  await page.getByTestId('partners_filter_1').click();
+  await searchPartners(page, search);
+  await page.getByTestId('partners_list').getByTestId(`partner_card_${id}`).click();
+  await expect(page.getByTestId('partner_details_screen')).toBeVisible();
+}
+
 /** Scrolls the element with the mouse wheel. */
 export async function wheel(page: Page, testId: string, dy: number): Promise<void> {
   await page.getByTestId(testId).hover();

@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { openSignIn } from './account_support';
 import { AMINA, inject } from './cards_support';
+import { openFoundPartner } from './partners_support';
 import { choosePayment } from './plans_support';
 import { openRoute, presetStorage, tokenFor } from './support';
 
@@ -37,10 +38,7 @@ function pushed(path: string, screen: string) {
 
 const openPartnerDetails: Opener = async (page, request) => {
   await pushed('/partners', 'partners_screen')(page, request);
-  await page.getByTestId('partners_filter_1').click();
-  await page.getByTestId('partners_search').fill('Zitoun');
-  await page.getByTestId('partners_list').getByTestId('partner_card_21').click();
-  await expect(page.getByTestId('partner_details_screen')).toBeVisible();
+  await openFoundPartner(page, 'Zitoun', 21);
   await page.waitForTimeout(1_000);
 };
 

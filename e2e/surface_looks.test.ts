@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 import { openSignIn } from './account_support';
 import { AMINA, inject, openMyCards, startAs } from './cards_support';
 import { startShell } from './catalogue_support';
-import { openPartners, startMember } from './partners_support';
+import { openFoundPartner, openPartners, startMember } from './partners_support';
 import { openRoute, presetTextScale, resetStandIn, shot, untilSettled } from './support';
 
 const LONG_PLAN_NAME = 'Premium Family and Friends Unlimited Plan with Every Partner Included Forever';
@@ -79,10 +79,7 @@ test.describe('sign-in and sign-up', () => {
 test('partner details on a 360 x 640 phone keep at least a third of the screen for the offers', async ({ page, request }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openPartners(page, request, { member: AMINA, located: true });
-  await page.getByTestId('partners_filter_1').click();
-  await page.getByTestId('partners_search').fill('Zitoun');
-  await page.getByTestId('partners_list').getByTestId('partner_card_21').click();
-  await expect(page.getByTestId('partner_details_screen')).toBeVisible();
+  await openFoundPartner(page, 'Zitoun', 21);
   await expect(page.getByTestId('partner_banner_dots')).toBeVisible();
   await page.waitForTimeout(500);
   // The offers' part of the screen: their search field and their list, below the fixed parts.
@@ -271,10 +268,7 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('partners_screen')).toBeVisible();
       await page.waitForTimeout(800);
       await shot(page, `looks_partners_${variant.name}`);
-      await page.getByTestId('partners_filter_1').click();
-      await page.getByTestId('partners_search').fill('Zitoun');
-      await page.getByTestId('partners_list').getByTestId('partner_card_21').click();
-      await expect(page.getByTestId('partner_details_screen')).toBeVisible();
+      await openFoundPartner(page, 'Zitoun', 21);
       await page.waitForTimeout(1_500);
       await shot(page, `looks_partner_details_${variant.name}`);
     });
