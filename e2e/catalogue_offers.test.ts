@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { clearRequestLog, delayReplies, injectReply, offerCards as cardsIn, pullDown, requestsTo, startShell } from './catalogue_support';
+import { clearRequestLog, delayReplies, injectReply, offerCards, pullDown, requestsTo, startShell } from './catalogue_support';
 import { recordedToasts, recordToasts } from './account_support';
 import { currentPath, resetStandIn, shot, text } from './support';
 
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const offerCards = (page: Page) => cardsIn(page.getByTestId('offers_grid'));
+const browserCards = (page: Page) => offerCards(page.getByTestId('offers_grid'));
 
 /** Scrolls the grid to its end, as far as it goes now. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -27,7 +27,7 @@ async function browserPages(request: APIRequestContext): Promise<number[]> {
   return (await requestsTo(request, '/api/offers')).filter((entry) => 'filter[search]' in entry.query).map((entry) => Number(entry.query.page));
 }
 
-const cardIds = (page: Page) => offerCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+const cardIds = (page: Page) => browserCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 
 /** The ids of the cards of one page of all offers, asked straight from the stand-in. */
 async function pageCardIds(request: APIRequestContext, number: number): Promise<string[]> {
@@ -92,7 +92,7 @@ test('the search entry opens the browser focused on all offers; typing sends one
   await clearRequestLog(request);
   await openSearch(page);
   await expect(page.getByTestId('offers_search')).toBeFocused();
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   expect((await requestsTo(request, '/api/offers')).map((entry) => entry.query)).toEqual([
     expect.objectContaining({ page: '1', 'filter[search]': '' }),
   ]);
@@ -112,7 +112,7 @@ test('the search entry opens the browser focused on all offers; typing sends one
 test('scrolling asks for pages 2 to the last once each and never beyond', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openSearch(page);
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   const lastPage = ((await (await request.get('/api/offers?page=1')).json()) as { result: { offers: { meta: { last_page: number } } } }).result.offers.meta.last_page;
   expect(lastPage).toBeGreaterThan(2);
   for (let step = 0; step < lastPage + 2; step++) {
@@ -125,7 +125,7 @@ test('scrolling asks for pages 2 to the last once each and never beyond', async 
 test('a failed page shows its toast and keeps the cards; the next scroll asks that page again', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openSearch(page);
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   const pages = [await pageCardIds(request, 1), await pageCardIds(request, 2)];
   await injectReply(request, { method: 'GET', path: '/api/offers', status: 500, times: 1 });
   await page.getByTestId('offers_grid').hover();
@@ -137,7 +137,7 @@ test('a page that keeps failing is asked again no sooner than 3 s after each fai
   await recordToasts(page);
   await startShell(page, request, { located: true });
   await openSearch(page);
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   await injectReply(request, { method: 'GET', path: '/api/offers', status: 500, times: 10 });
   const started = Date.now();
   while (Date.now() - started < 6_000) {
@@ -156,7 +156,7 @@ test('a page that keeps failing is asked again no sooner than 3 s after each fai
 test('a malformed page leaves the grid as it was, with the internet error toast', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openSearch(page);
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   const pages = [await pageCardIds(request, 1), await pageCardIds(request, 2)];
   await injectReply(request, { method: 'GET', path: '/api/offers', status: 200, times: 1, body: { message: '', result: { offers: { data: [{ id: 1.5 }] } } } });
   await page.getByTestId('offers_grid').hover();
@@ -167,7 +167,7 @@ test('a malformed page leaves the grid as it was, with the internet error toast'
 test('choosing categories in the strip reloads from page 1 with the search text; the marked one again clears it', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openSearch(page);
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   await page.getByTestId('offers_search').fill('a');
   await page.waitForTimeout(1200);
   const strip = page.getByTestId('categories_filter');
@@ -190,13 +190,13 @@ test('choosing categories in the strip reloads from page 1 with the search text;
 test('pulling the grid down spins, shows the placeholders and reloads page 1', async ({ page, request }) => {
   await startShell(page, request, { located: true });
   await openSearch(page);
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   await clearRequestLog(request);
   await delayReplies(request, { path: '/api/offers', ms: 800 });
   await pullDown(page, 'offers_grid');
   await expect(page.getByTestId('pull_to_refresh_spinner')).toBeVisible();
   await expect(page.getByTestId('grid_offer_shimmer').first()).toBeAttached();
-  await expect(offerCards(page).first()).toBeVisible();
+  await expect(browserCards(page).first()).toBeVisible();
   expect((await requestsTo(request, '/api/offers')).map((entry) => entry.query.page)).toEqual(['1']);
 });
 
@@ -208,7 +208,7 @@ for (const { lang, theme } of [
   test(`the offers browser, ${theme} in ${lang}`, async ({ page, request }) => {
     const errors = await startShell(page, request, { located: true, lang, theme });
     await page.getByTestId('home_category_0').click();
-    await expect(offerCards(page).first()).toBeVisible();
+    await expect(browserCards(page).first()).toBeVisible();
     await page.waitForTimeout(1500);
     await shot(page, `offers_${theme}_${lang}`);
     expect(errors).toEqual([]);
