@@ -47,10 +47,13 @@ export class TranslationUtil {
   /** The i18next instance for `I18nextProvider`. */
   static readonly i18n = i18n;
 
-  /** Restores the stored language; with nothing stored the app stays in English. */
+  /**
+   * Restores the stored language; with nothing stored, or a code the app has no texts for (only a
+   * hand-edited store holds one), the app stays in English.
+   */
   static async initialize(): Promise<void> {
     const stored = await LocalStorageService.loadData(StorageKeys.localLang, DataTypes.string);
-    applyLanguage(stored || TranslationUtil.currentLang);
+    applyLanguage(stored !== undefined && Object.keys(Translation.keys).includes(stored) ? stored : TranslationUtil.currentLang);
   }
 
   /** Switches every text at once; the choice is stored in the background. */

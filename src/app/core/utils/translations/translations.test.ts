@@ -183,6 +183,15 @@ describe('TranslationUtil', () => {
     expect(TranslationUtil.t('cancel')).toBe('Cancel');
   });
 
+  // Only a hand-edited store holds such a code; raw, it would reach the page and every request.
+  it.each(['de', 'toString', 'fr\r\nX-Forged: 1', ''])('stays in English when the stored language is %j', async (code) => {
+    mockStore.set('local_lang', code);
+    const { TranslationUtil } = await startUp();
+    expect(TranslationUtil.currentLang).toBe('en');
+    expect(TranslationUtil.i18n.language).toBe('en');
+    expect(TranslationUtil.t('cancel')).toBe('Cancel');
+  });
+
   it.each<[string, TranslationKey, string]>([
     ['the current table', 'cancel', 'Annuler'],
     ['English when the current table lacks the key', 'save', 'Save'],
