@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { easedMark, easedStyle, easeTo, EasingCurves } from './eased_motion';
+import { easedMarkWhile, easedStyle, easeTo, EasingCurves } from './eased_motion';
 
 export interface AnimatorComponentProps {
   children?: ReactNode;
@@ -42,7 +42,7 @@ export function AnimatorComponent({ children, delay, style, testID }: AnimatorCo
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
-    <Animated.View {...easedMark} style={[style, entered ? IN_PLACE : [entranceMotion, { opacity: progress, transform: [{ translateY }] }]]} testID={testID}>
+    <Animated.View {...easedMarkWhile(!entered)} style={[style, entered ? IN_PLACE : [entranceMotion, { opacity: progress, transform: [{ translateY }] }]]} testID={testID}>
       {children}
     </Animated.View>
   );

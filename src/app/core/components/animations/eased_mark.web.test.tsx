@@ -24,20 +24,33 @@ jest.mock('@/app/core/components/animations/lottie_component', () => ({ LottieCo
 
 const dom = domRootPerTest();
 
+// Each test draws its own picture: one already loaded shows at once, with nothing to ease.
+let pictures = 0;
+const easing: [string, () => ReactNode, number][] = [
+  ['an entrance', () => <AnimatorComponent delay={0} />, 100],
+  ['a strip entrance', () => <StripEntranceComponent index={0} slideFrom={100} />, 100],
+  ['a picture fading in over its placeholder', () => <NetworkImageComponent url={`https://img.example.test/${(pictures += 1)}.png`} />, 10],
+];
+
 // A flung list holds off the transitions of the marked views only: a view that eases without the
-// mark would go on easing, frame after frame, through the fling.
+// mark would go on easing, frame after frame, through the fling. A view left marked once settled
+// is restyled for nothing as each fling starts, and a screen of pictures holds hundreds.
 describe('the views that ease in the browser', () => {
-  it.each<[string, ReactNode, number]>([
-    ['an entrance', <AnimatorComponent key="a" delay={0} />, 100],
-    ['a strip entrance', <StripEntranceComponent key="s" index={0} slideFrom={100} />, 100],
-    ['a picture fading in over its placeholder', <NetworkImageComponent key="n" url="https://img.example.test/a.png" />, 10],
-  ])('%s carries the mark on every view with a transition', (_name, node, ms) => {
-    dom.render(<View testID="host">{node}</View>);
+  it.each(easing)('%s carries the mark on every view with a transition', (_name, draw, ms) => {
+    dom.render(<View testID="host">{draw()}</View>);
     act(() => jest.advanceTimersByTime(ms));
     const eased = Array.from(dom.find('host')?.querySelectorAll<HTMLElement>('*') ?? []).filter(
       (each) => each.style.transitionProperty !== '' && each.style.transitionProperty !== 'none',
     );
     expect(eased.length).toBeGreaterThan(0);
     expect(eased.filter((each) => !each.matches(EASED_VIEW_SELECTOR))).toEqual([]);
+  });
+
+  it.each(easing)('%s drops the mark once settled', (_name, draw, ms) => {
+    dom.render(<View testID="host">{draw()}</View>);
+    act(() => jest.advanceTimersByTime(ms));
+    expect(dom.find('host')?.querySelector(EASED_VIEW_SELECTOR)).not.toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(dom.find('host')?.querySelector(EASED_VIEW_SELECTOR)).toBeNull();
   });
 });

@@ -18,3 +18,5 @@ export const easedStyle: EasedMotion['easedStyle'] = () => undefined;
 export const settledStyle: EasedMotion['settledStyle'] = undefined;
 
 export const easedMark: EasedMotion['easedMark'] = {};
+
+export const easedMarkWhile: EasedMotion['easedMarkWhile'] = () => easedMark;

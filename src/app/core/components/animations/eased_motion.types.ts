@@ -37,4 +37,9 @@ export interface EasedMotion {
    * mark that lets a flung list hold off just those views' transitions, nothing elsewhere.
    */
   readonly easedMark: ViewProps;
+  /**
+   * `easedMark` while the view is `easing`, nothing once it stands settled: a fling's start then
+   * restyles only the views still on the move, not every picture and card already in place.
+   */
+  easedMarkWhile(easing: boolean): ViewProps;
 }

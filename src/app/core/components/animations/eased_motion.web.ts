@@ -29,6 +29,10 @@ export const EASED_VIEW_SELECTOR = `[data-${EASED_DATA_KEY}]`;
 
 export const easedMark: EasedMotion['easedMark'] = { dataSet: { [EASED_DATA_KEY]: '' } } as EasedMotion['easedMark'];
 
+const unmarked = {};
+
+export const easedMarkWhile: EasedMotion['easedMarkWhile'] = (easing) => (easing ? easedMark : unmarked);
+
 function isCurve(curve: EasingCurve | readonly EasingCurve[]): curve is EasingCurve {
   return typeof curve[0] === 'number';
 }

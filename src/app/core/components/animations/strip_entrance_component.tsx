@@ -7,7 +7,7 @@ import { MainColors } from '@/app/core/styles/main_colors';
 import { useAppTheme } from '@/app/core/styles/theme_context';
 
 import { BandGradient } from './band_gradient';
-import { easedMark, easedStyle, easeTo, EasingCurves, settledStyle } from './eased_motion';
+import { easedMark, easedMarkWhile, easedStyle, easeTo, EasingCurves, settledStyle } from './eased_motion';
 import { useInViewport } from './shown';
 
 export interface StripEntranceComponentProps {
@@ -80,7 +80,7 @@ export function StripEntranceComponent({ index, slideFrom, children, style, acce
 
   return (
     <Animated.View
-      {...easedMark}
+      {...easedMarkWhile(!entered)}
       ref={ref}
       style={[style, entered ? IN_PLACE : [entranceMotion, { opacity: fade, transform: [{ translateX }] }]]}
       onLayout={!isWeb && !entered ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}

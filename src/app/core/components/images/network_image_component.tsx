@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } 
 
 import { imageAccessibilityProps } from '@/app/core/components/accessibility/control_accessibility';
 import { Image, type ImageContentFit } from '@/app/core/components/images/image_view';
-import { easedMark, easedStyle, easeTo, EasingCurves, settledStyle } from '@/app/core/components/animations/eased_motion';
+import { easedMark, easedMarkWhile, easedStyle, easeTo, EasingCurves, settledStyle } from '@/app/core/components/animations/eased_motion';
 import { LottieComponent } from '@/app/core/components/animations/lottie_component';
 import { placeholderAccessibility, ShimmerComponent } from '@/app/core/components/animations/shimmer_component';
 import { useScrollMotion, useWaitingOutFling } from '@/app/core/components/layouts/scroll_motion';
@@ -114,7 +114,7 @@ function NetworkImage({ url, fit = 'cover', errorImage, style, label, testID }: 
 
   return (
     <View style={[styles.fill, style]} {...described} testID={testID}>
-      <Animated.View {...easedMark} style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
+      <Animated.View {...easedMarkWhile(!placeholderGone)} style={placeholderGone ? [StyleSheet.absoluteFill, settledStyle] : [StyleSheet.absoluteFill, pictureFade, { opacity: pictureOpacity }]}>
         <Image
           // The browser's <img> needs an alt; the name sits on the box.
           accessibilityLabel=""
