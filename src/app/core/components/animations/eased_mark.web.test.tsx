@@ -54,3 +54,20 @@ describe('the views that ease in the browser', () => {
     expect(dom.find('host')?.querySelector(EASED_VIEW_SELECTOR)).toBeNull();
   });
 });
+
+// The app follows its transitions by timers; React's root listener would take every one of their
+// events up the whole tree, dozens at once as a fling ends the fades under it.
+describe('transition events in the browser', () => {
+  it.each(['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'])('%s stops at the window', (type) => {
+    const onPage = jest.fn();
+    const onView = jest.fn();
+    document.addEventListener(type, onPage, true);
+    dom.render(<View testID="host" />);
+    const view = dom.find('host')!;
+    view.addEventListener(type, onView);
+    view.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(onPage).not.toHaveBeenCalled();
+    expect(onView).not.toHaveBeenCalled();
+    document.removeEventListener(type, onPage, true);
+  });
+});

@@ -4,6 +4,20 @@ import type { EasedMotion, EasingCurve } from './eased_motion.types';
 
 export { type EasingCurve, EasingCurves } from './eased_motion.types';
 
+// The app follows its transitions by timers (see `easeTo`) and handles none of their events, yet
+// React's root listener takes each one up through the whole tree: the start of a fling ends dozens
+// of fades at once, and their cancel events alone cost it a frame on a mid-range phone. They stop
+// at the window, before anything on the page sees them.
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
+
+function stopTransitionEvents(): void {
+  if (typeof window === 'undefined') return;
+  const stop = (event: Event) => event.stopImmediatePropagation();
+  for (const type of TRANSITION_EVENTS) window.addEventListener(type, stop, { capture: true });
+}
+
+stopTransitionEvents();
+
 // react-native-web redraws an animated view through React on every frame of a timing; a CSS
 // transition of transform or opacity runs on the compositor instead, with nothing per frame here.
 export const easeTo: EasedMotion['easeTo'] = (value, toValue, duration, _curve, done) => {
